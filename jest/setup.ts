@@ -1,0 +1,15 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Settings are baked into the build by app.config.ts; tests run with the sandbox defaults.
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual('@/config/settings');
+  const settings = actual.defaultSettings();
+  return { ...actual, getSettings: () => settings };
+});
+
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

@@ -1,0 +1,6 @@
+export * from './types';
+export { valueToQueryParam } from './query';
+export { useFetch, type RequestTracker } from './useFetch';
+export { getApiConfig } from './config';
+export { execute, originOf } from './execute';
+export { requestMessages } from './messages';

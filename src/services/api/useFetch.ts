@@ -1,0 +1,43 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { getAllowedOrigins, getApiConfig } from './config';
+import { execute } from './execute';
+import type { RequestOptions, RequestResult, TrackerFields } from './types';
+
+export interface RequestTracker<T = unknown> extends TrackerFields<T> {
+  request: <R = T>(url: string, options?: RequestOptions) => Promise<RequestResult<R>>;
+  reset: () => void;
+}
+
+const initial: TrackerFields = { data: null, loading: false, error: null, status: null };
+
+/** A request tracker owned by one screen or loader. `request` never rejects. */
+export function useFetch<T = unknown>(): RequestTracker<T> {
+  const [fields, setFields] = useState<TrackerFields<T>>(initial as TrackerFields<T>);
+  // Mirrors the fields so overlapping calls build on the latest values, not a stale render.
+  const current = useRef(fields);
+  const publish = useCallback((next: Partial<TrackerFields<T>>) => {
+    current.current = { ...current.current, ...next };
+    setFields(current.current);
+  }, []);
+
+  const request = useCallback(
+    async <R = T>(url: string, options?: RequestOptions): Promise<RequestResult<R>> => {
+      publish({ error: null, loading: true });
+      const out = await execute(url, options, {
+        config: getApiConfig(),
+        allowedOrigins: getAllowedOrigins(),
+      });
+      const next: Partial<TrackerFields<T>> = { loading: false, error: out.error };
+      if (out.status !== undefined) next.status = out.status;
+      if (out.error === null) next.data = out.data as T;
+      publish(next);
+      return out.result as RequestResult<R>;
+    },
+    [publish],
+  );
+
+  const reset = useCallback(() => publish({ data: null }), [publish]);
+
+  return useMemo(() => ({ ...fields, request, reset }), [fields, request, reset]);
+}
