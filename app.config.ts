@@ -23,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './src/assets/images/icon.png',
   backgroundColor: '#000000',
   ios: { supportsTablet: false, bundleIdentifier: 'br.com.vorna.cliente' },
-  android: { package: 'br.com.vorna.cliente', edgeToEdgeEnabled: true },
+  android: { package: 'br.com.vorna.cliente' },
   web: { output: 'single', bundler: 'metro', favicon: './src/assets/images/favicon.png' },
   plugins: [
     'expo-router',

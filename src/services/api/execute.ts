@@ -33,6 +33,22 @@ export function normaliseOrigin(origin: string): string {
   return originOf(origin.endsWith('/') ? origin : `${origin}/`) ?? origin;
 }
 
+/**
+ * Config headers first, then the call's own. Names compare case-insensitively, as in HTTP, so
+ * an override replaces the config value instead of being joined to it ("a, b").
+ */
+export function mergeHeaders(
+  base: Readonly<Record<string, string>>,
+  own: Readonly<Record<string, string>> | undefined,
+): Record<string, string> {
+  const merged: Record<string, string> = {};
+  const overridden = new Set(Object.keys(own ?? {}).map((name) => name.toLowerCase()));
+  for (const [name, value] of Object.entries(base)) {
+    if (!overridden.has(name.toLowerCase())) merged[name] = value;
+  }
+  return Object.assign(merged, own);
+}
+
 function messageOf(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   return '';
@@ -57,7 +73,7 @@ export async function execute(
     }
     const sent: RequestInit & Record<string, unknown> = {
       ...(options ?? {}),
-      headers: { ...ctx.config.headers, ...(options?.headers ?? {}) },
+      headers: mergeHeaders(ctx.config.headers, options?.headers),
     };
     const doFetch = ctx.fetchImpl ?? fetch;
     let raw: Response;
@@ -98,8 +114,7 @@ export async function execute(
     return { result: { response, json: body }, error: null, status, data: body };
   } catch (failure) {
     const text = failure instanceof ExchangeFailure ? failure.message : messageOf(failure);
-    const error =
-      failure instanceof ExchangeFailure || text ? text : requestMessages.unexpected;
+    const error = failure instanceof ExchangeFailure || text ? text : requestMessages.unexpected;
     return { result: { response, json: null }, error, status };
   }
 }

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { getAllowedOrigins, getApiConfig } from './config';
-import { execute } from './execute';
+import { execute, type ExecuteOutcome } from './execute';
+import { requestMessages } from './messages';
 import type { RequestOptions, RequestResult, TrackerFields } from './types';
 
 export interface RequestTracker<T = unknown> extends TrackerFields<T> {
@@ -24,10 +25,17 @@ export function useFetch<T = unknown>(): RequestTracker<T> {
   const request = useCallback(
     async <R = T>(url: string, options?: RequestOptions): Promise<RequestResult<R>> => {
       publish({ error: null, loading: true });
-      const out = await execute(url, options, {
-        config: getApiConfig(),
-        allowedOrigins: getAllowedOrigins(),
-      });
+      let out: ExecuteOutcome;
+      try {
+        out = await execute(url, options, {
+          config: getApiConfig(),
+          allowedOrigins: getAllowedOrigins(),
+        });
+      } catch (failure) {
+        // A bad deployment setting throws while the config is read; still a value, not a rejection.
+        const text = failure instanceof Error ? failure.message : '';
+        out = { result: { response: null, json: null }, error: text || requestMessages.unexpected };
+      }
       const next: Partial<TrackerFields<T>> = { loading: false, error: out.error };
       if (out.status !== undefined) next.status = out.status;
       if (out.error === null) next.data = out.data as T;
