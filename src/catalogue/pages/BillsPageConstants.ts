@@ -1,0 +1,48 @@
+export const BillsPageConstants = {
+  page: {
+    event: 'Pagina_de_Faturas',
+  },
+  components: {
+    billCard: {
+      event: 'Carregou_Faturas',
+      eventFail: 'Carregou_Faturas_Falhou',
+      toast: 'Não foi possível obter os dados da fatura',
+      noBills: 'Não há faturas para exibir',
+      button: 'Detalhes da Fatura',
+      dueDate: 'VENCE EM',
+    },
+    billsHistory: {
+      title: 'Histórico de faturas',
+      buttonMore: 'Ver mais',
+      buttonLess: 'Ver menos',
+    },
+    billsModal: {
+      title: 'Fatura',
+      dueDate: 'Vence em: ',
+      view: 'Visualizar',
+      shared: 'Compartilhar',
+      sharedEvent: 'Compartilhou_Fatura',
+      sharedEventFail: 'Compartilhou_Fatura_Falhou',
+      toastFail: 'Não foi possível compartilhar a fatura.',
+      bar: 'Copiar código de barras',
+      barEvent: 'Copiou_Codigo_Barras',
+      barEventFail: 'Copiou_Codigo_Barras_Falhou',
+      barToast: 'Código de barras copiado com sucesso!',
+      barToastFail: 'Não foi possível copiar o código de barras.',
+      pix: 'Pix\nCopia e Cola',
+      pixEvent: 'Copiou_Codigo_Pix',
+      pixEventFail: 'Copiou_Codigo_Pix_Falhou',
+      pixToast: 'Código Pix copiado com sucesso!',
+      pixToastFail: 'Não foi possível copiar o código Pix.',
+      qrCode: 'Pix\nQR Code',
+    },
+    qrCodePixModal: {
+      event: 'Buscou_QR_Code_Pix',
+      eventFail: 'Buscou_QR_Code_Pix_Falhou',
+      voidResponde: 'Resposta vazia.',
+      bill: 'Fatura',
+      dueDate: 'Vence em:',
+      camera: 'Aproxime a câmera',
+    },
+  },
+} as const;

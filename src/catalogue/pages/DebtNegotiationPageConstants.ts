@@ -1,0 +1,58 @@
+export const DebtNegotiationPageConstants = {
+  components: {
+    installmentOfDebits: {
+      event: 'Pagina_de_Negociacao_de_Debitos',
+      yourNegotiations: 'Suas Negociações',
+      debts: 'Negociação de Débitos',
+    },
+    // The pending-negotiation screens use fixed texts and send no events.
+    viewInstallments: {},
+    initSimulation: {
+      event: 'Pagina_de_Inicio_de_Simulacao',
+      eventFetch: 'Buscou_Disponibilidade_Negociacao',
+      eventFetchFail: 'Buscou_Disponibilidade_Negociacao_Falhou',
+      buttonBack: 'Voltar',
+      notAvailability:
+        'No momento o contrato selecionado não possui faturas possíveis para parcelamento.',
+      errorText: 'Não foi possível carregar os dados.',
+      title: 'Prezado Cliente',
+      textone: 'Agora, você pode realizar a ',
+      textbold: 'simulação de parcelamento de débitos',
+      texttwo: ' pelo app!',
+      subtext: 'Caso deseje, é possível efetivar a negociação ao final da simulação.',
+      info: '*Valores sujeitos a alterações de acordo com o índice de índicador econômico e encargos por atraso no pagamento.',
+      button: 'Iniciar simulação',
+    },
+    selectionOfInvoices: {
+      event: 'Pagina_de_Selecao_de_Faturas',
+      eventFetch: 'Buscou_Faturas_Para_Negociacao',
+      eventFetchFail: 'Buscou_Faturas_Para_Negociacao_Falhou',
+      errorText: 'Não foi possivel carregar os dados no momento',
+      contract: 'Contrato',
+      selectInvoices: 'Faturas que serão negociadas',
+      total: 'Total para negociação:',
+      button: 'Simular Parcelamento',
+    },
+    debtInstallments: {
+      event: 'Pagina_Opcoes_Negociacao',
+      eventFetch: 'Buscou_Opcoes_Negociacao',
+      eventFetchFail: 'Buscou_Opcoes_Negociacao_Falhou',
+      errorText: 'Não foi possivel carregar os dados no momento',
+      total: 'Total para negociação:',
+      simulation: 'Simular',
+    },
+    installmentDetails: {
+      event: 'Pagina_Detalhes_Simulacao',
+      eventFetch: 'Buscou_Simulacao_Negociacao',
+      eventFetchFail: 'Buscou_Simulacao_Negociacao_Falhou',
+      errorText: 'Não foi possivel carregar os dados no momento',
+      details: 'Detalhes do Parcelamento',
+      total: 'Total: ',
+      due: 'Vencimento: ',
+      enter: 'Entrada de ',
+      parcelsDetails: 'Detalhamento de Parcelas',
+      info: '*O valor total do parcelmaneto engloba o valor original acrescido de juros de 1% ao mês + 2% de multas + índice de correção monetária.',
+      button: 'Prosseguir com o parcelamento',
+    },
+  },
+} as const;

@@ -1,0 +1,41 @@
+export const ProtocolsPageConstants = {
+  page: {
+    event: 'Pagina_de_Protocolos',
+    eventFetch: 'Carregou_Protocolos',
+    eventFetchFail: 'Carregou_Protocolos_Falhou',
+    eventOrigem: 'Carregou_Origem_Protocolos',
+    eventOrigemFail: 'Carregar_Origem_Protocolos_Falhou',
+    eventStatus: 'Carregou_Status_Protocolos',
+    eventStatusFail: 'Carregar_Status_Protocolos_Falhou',
+    placeholder: 'Pesquisar por protocolo',
+    errorText: 'Problema ao carregar os protocolos. Tente novamente!',
+    noProtocols:
+      'Não foi possível obter os dados ou não existem protocolos com os filtros selecionados.',
+    resetFilters: 'Clique aqui para resetar os filtros',
+    buttonMore: 'Ver mais',
+    buttonLess: 'Ver menos',
+  },
+  components: {
+    modalFilterProtocols: {
+      initialDate: 'Início',
+      finalDate: 'Fim',
+      status: 'Status',
+      origin: 'Origem',
+      button: 'Filtrar',
+    },
+    modalProtocol: {
+      event: 'Enviou_Protocolo_Email',
+      eventFail: 'Enviar_Protocolo_Email_Falhou',
+      protocol: 'Protocolo',
+      origin: 'Origem',
+      service: 'Serviço',
+      openedAt: 'Abertura',
+      closedAt: 'Fechamento',
+      status: 'Status',
+      account: 'Conta',
+      button: 'Enviar por e-mail',
+      toast: 'Protocolo enviado por email com sucesso',
+      toastFail: 'Não foi possível enviar o protocolo por email',
+    },
+  },
+} as const;

@@ -1,0 +1,6 @@
+export const RebindInSuccessPageConstants = {
+  page: {
+    event: 'Pagina_de_Sucesso',
+    button: 'Voltar ao início',
+  },
+} as const;
