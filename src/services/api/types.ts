@@ -23,6 +23,11 @@ export interface RequestDescriptor {
 export interface RequestResult<T = unknown> {
   response: { ok: boolean; status: number } | null;
   json: T | null;
+  /**
+   * The error text this very call set on its tracker (null on success). Callers that show "the
+   * error text of this call" read it here, since the tracker's own field is only seen next render.
+   */
+  error?: string | null;
 }
 
 export interface TrackerFields<T = unknown> {

@@ -40,7 +40,7 @@ export function useFetch<T = unknown>(): RequestTracker<T> {
       if (out.status !== undefined) next.status = out.status;
       if (out.error === null) next.data = out.data as T;
       publish(next);
-      return out.result as RequestResult<R>;
+      return { ...out.result, error: out.error } as RequestResult<R>;
     },
     [publish],
   );

@@ -110,7 +110,11 @@ describe('useFetch', () => {
     await act(async () => {
       out = await pending;
     });
-    expect(out).toEqual({ response: { ok: true, status: 200 }, json: { lento: true } });
+    expect(out).toEqual({
+      response: { ok: true, status: 200 },
+      json: { lento: true },
+      error: null,
+    });
     expect(result.current).toMatchObject({
       loading: false,
       error: null,
@@ -127,7 +131,11 @@ describe('useFetch', () => {
 
     // 401 with a message: the status moves, the earlier data stays.
     const expired = await run(result.current.request, `${origin}/expired`);
-    expect(expired).toEqual({ response: { ok: false, status: 401 }, json: null });
+    expect(expired).toEqual({
+      response: { ok: false, status: 401 },
+      json: null,
+      error: 'Sessão expirada',
+    });
     expect(result.current).toMatchObject({
       data: { nome: 'Ana' },
       status: 401,
@@ -137,7 +145,7 @@ describe('useFetch', () => {
 
     // No response: the status of the previous exchange stays.
     const offline = await run(result.current.request, `${closedOrigin}/ok`);
-    expect(offline).toEqual({ response: null, json: null });
+    expect(offline).toEqual({ response: null, json: null, error: requestMessages.network });
     expect(result.current).toMatchObject({
       data: { nome: 'Ana' },
       status: 401,
@@ -146,7 +154,11 @@ describe('useFetch', () => {
 
     // A body that is not JSON never reaches the status either.
     const garbled = await run(result.current.request, `${origin}/not-json`);
-    expect(garbled).toEqual({ response: { ok: false, status: 503 }, json: null });
+    expect(garbled).toEqual({
+      response: { ok: false, status: 503 },
+      json: null,
+      error: requestMessages.notJson,
+    });
     expect(result.current).toMatchObject({ status: 401, error: requestMessages.notJson });
 
     // reset clears the data only.
@@ -165,7 +177,7 @@ describe('useFetch', () => {
   it('resolves with an error text for an origin it may not call', async () => {
     const { result } = renderHook(() => useFetch());
     const out = await run(result.current.request, 'https://example.com/api/v1/login');
-    expect(out).toEqual({ response: null, json: null });
+    expect(out).toEqual({ response: null, json: null, error: requestMessages.blockedOrigin });
     expect(result.current).toMatchObject({
       error: requestMessages.blockedOrigin,
       loading: false,
@@ -187,7 +199,11 @@ describe('useFetch', () => {
     });
     const { result } = renderHook(() => useFetch());
     const out = await run(result.current.request, `${origin}/ok`);
-    expect(out).toEqual({ response: null, json: null });
+    expect(out).toEqual({
+      response: null,
+      json: null,
+      error: 'Configuração inválida: VORNA_CLIENT_ID não foi definida',
+    });
     expect(result.current).toMatchObject({
       error: 'Configuração inválida: VORNA_CLIENT_ID não foi definida',
       loading: false,

@@ -1,0 +1,262 @@
+import { router } from 'expo-router';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import type { Contract, Invoice, User, UserMule } from '@/services';
+
+import { deleteItem, getItem, setItem } from './storage';
+
+export const USER_STORAGE_KEY = 'vorna-user';
+
+export interface SessionFields {
+  user?: User;
+  token: string | null;
+  contracts: Contract[];
+  currentContract?: Contract;
+  usersMule?: UserMule[];
+  /** The `usersMule` record of `currentContract`; derived after each change of either. */
+  currrentUserMule?: UserMule;
+  /** Null until the first invoice load of the run. */
+  invoices: Invoice[] | null;
+  currentInvoice?: Invoice;
+  loadingInvoices: boolean;
+}
+
+export interface SessionOperations {
+  sendUser(user: User): void;
+  sendToken(token: string): void;
+  sendContracts(contracts: Contract[]): void;
+  sendCurrentContract(contract: Contract): void;
+  sendUsersMule(usersMule: UserMule[]): void;
+  sendInvoices(invoices: Invoice[]): void;
+  sendLoadingInvoices(loading: boolean): void;
+  sendEmail(email: string): void;
+  /** Goes to the login, clears the session and waits until the stored user is deleted. */
+  sendLogout(): Promise<void>;
+  /** Restores the stored user; undefined when there is none or it cannot be read. */
+  autoLogin(): Promise<User | undefined>;
+}
+
+export type GlobalContextValue = SessionFields & SessionOperations;
+
+const initialSession: SessionFields = {
+  user: undefined,
+  token: null,
+  contracts: [],
+  currentContract: undefined,
+  usersMule: undefined,
+  currrentUserMule: undefined,
+  invoices: null,
+  currentInvoice: undefined,
+  loadingInvoices: false,
+};
+
+const GlobalContext = createContext<GlobalContextValue | null>(null);
+// The newest fields, for loaders that must read the session at the moment they are called.
+const LatestSessionContext = createContext<(() => SessionFields) | null>(null);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Starts the write and moves on: the in-memory state is what counts, a lost write is ignored. */
+function store(record: User): void {
+  try {
+    const text = JSON.stringify(record);
+    Promise.resolve(setItem(USER_STORAGE_KEY, text)).catch(() => undefined);
+  } catch {
+    // not serialisable or storage threw synchronously: nothing is kept
+  }
+}
+
+export function GlobalContextProvider({ children }: { children: ReactNode }) {
+  const [session, setSession] = useState<SessionFields>(initialSession);
+  // Always the newest fields, so setters called in a row (or from a stale closure) build on
+  // each other instead of on the last render.
+  const latest = useRef(session);
+
+  const readLatest = useCallback(() => latest.current, []);
+
+  const update = useCallback((patch: Partial<SessionFields>) => {
+    latest.current = { ...latest.current, ...patch };
+    setSession(latest.current);
+  }, []);
+
+  const sendUser = useCallback(
+    (user: User) => {
+      const contracts = Array.isArray(user.contracts) ? user.contracts : [];
+      update({
+        user,
+        token: typeof user.access_token === 'string' ? user.access_token : null,
+        contracts,
+        currentContract: contracts[0],
+      });
+      store(user);
+    },
+    [update],
+  );
+
+  const sendToken = useCallback(
+    (token: string) => {
+      const { user } = latest.current;
+      if (!user) {
+        update({ token });
+        return;
+      }
+      const next: User = { ...user, access_token: token };
+      update({ token, user: next });
+      store(next);
+    },
+    [update],
+  );
+
+  const sendContracts = useCallback(
+    (contracts: Contract[]) => {
+      update({ contracts, currentContract: contracts[0] });
+      const { user } = latest.current;
+      // Only the stored copy gets the new list; the in-memory user keeps the login's.
+      if (user) store({ ...user, contracts });
+    },
+    [update],
+  );
+
+  const sendCurrentContract = useCallback(
+    (currentContract: Contract) => update({ currentContract }),
+    [update],
+  );
+
+  const sendUsersMule = useCallback((usersMule: UserMule[]) => update({ usersMule }), [update]);
+
+  const sendInvoices = useCallback(
+    (invoices: Invoice[]) => update({ invoices, currentInvoice: invoices[0] }),
+    [update],
+  );
+
+  const sendLoadingInvoices = useCallback(
+    (loadingInvoices: boolean) => update({ loadingInvoices }),
+    [update],
+  );
+
+  const sendEmail = useCallback(
+    (email: string) => {
+      const { user } = latest.current;
+      if (!user) return;
+      const next: User = { ...user, email };
+      update({ user: next });
+      store(next);
+    },
+    [update],
+  );
+
+  const sendLogout = useCallback(async () => {
+    try {
+      router.push('/Login/');
+    } catch {
+      // navigation not ready: the session is still cleared below
+    }
+    update({
+      user: undefined,
+      token: '',
+      contracts: [],
+      usersMule: undefined,
+      currrentUserMule: undefined,
+      currentContract: undefined,
+      invoices: [],
+      currentInvoice: undefined,
+    });
+    try {
+      await deleteItem(USER_STORAGE_KEY);
+    } catch {
+      // ignored: the customer is signed out in memory either way
+    }
+  }, [update]);
+
+  const autoLogin = useCallback(async (): Promise<User | undefined> => {
+    let text: string | null;
+    try {
+      text = await getItem(USER_STORAGE_KEY);
+    } catch {
+      return undefined;
+    }
+    if (typeof text !== 'string' || text === '') return undefined;
+    let record: unknown;
+    try {
+      record = JSON.parse(text);
+    } catch {
+      // unreadable entry: start signed out and leave it for the next login to overwrite
+      return undefined;
+    }
+    if (!isRecord(record)) return undefined;
+    sendUser(record as User);
+    return record as User;
+  }, [sendUser]);
+
+  const { currentContract, usersMule } = session;
+  useEffect(() => {
+    if (!currentContract || !usersMule) return;
+    const billing = currentContract.billing_number;
+    const match = Array.isArray(usersMule)
+      ? usersMule.find((entry) => isRecord(entry) && entry.numero === billing)
+      : undefined;
+    if (latest.current.currrentUserMule !== match) update({ currrentUserMule: match });
+  }, [currentContract, usersMule, update]);
+
+  const operations = useMemo<SessionOperations>(
+    () => ({
+      sendUser,
+      sendToken,
+      sendContracts,
+      sendCurrentContract,
+      sendUsersMule,
+      sendInvoices,
+      sendLoadingInvoices,
+      sendEmail,
+      sendLogout,
+      autoLogin,
+    }),
+    [
+      sendUser,
+      sendToken,
+      sendContracts,
+      sendCurrentContract,
+      sendUsersMule,
+      sendInvoices,
+      sendLoadingInvoices,
+      sendEmail,
+      sendLogout,
+      autoLogin,
+    ],
+  );
+
+  const value = useMemo<GlobalContextValue>(
+    () => ({ ...session, ...operations }),
+    [session, operations],
+  );
+
+  return (
+    <LatestSessionContext.Provider value={readLatest}>
+      <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>
+    </LatestSessionContext.Provider>
+  );
+}
+
+export function useGlobal(): GlobalContextValue {
+  const context = useContext(GlobalContext);
+  if (!context) throw new Error('useContext precisa estar em GlobalContextProvider');
+  return context;
+}
+
+/** Reads the session as it is now, including changes not yet drawn. */
+export function useLatestSession(): () => SessionFields {
+  const readLatest = useContext(LatestSessionContext);
+  if (!readLatest) throw new Error('useContext precisa estar em GlobalContextProvider');
+  return readLatest;
+}

@@ -1,0 +1,9 @@
+export {
+  GlobalContextProvider,
+  useGlobal,
+  USER_STORAGE_KEY,
+  type GlobalContextValue,
+  type SessionFields,
+  type SessionOperations,
+} from './GlobalContext';
+export type { SecureStorage } from './storageCore';

@@ -1,0 +1,215 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+import {
+  BillsPageConstants,
+  LoginPageConstants,
+  MyAccountPageConstants,
+  useFirebaseLog,
+} from '@/catalogue';
+import { showToast } from '@/components/toast';
+import {
+  GET_CONTRACTS,
+  GET_INVOICES,
+  GET_USER_MULE,
+  useFetch,
+  type Contract,
+  type Invoice,
+  type RequestResult,
+  type User,
+  type UserMule,
+} from '@/services';
+
+import { useGlobal, useLatestSession } from './GlobalContext';
+
+const muleTexts = LoginPageConstants.components.loginModal;
+const contractTexts = MyAccountPageConstants.hooks.useRefreshContracts;
+const invoiceTexts = BillsPageConstants.components.billCard;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failed(result: RequestResult | null | undefined): boolean {
+  return !result?.response?.ok;
+}
+
+/** The error text this very call produced, when the executor hands it back with the result. */
+function errorTextOf(result: unknown): string {
+  const error = isRecord(result) ? result.error : undefined;
+  return typeof error === 'string' ? error : '';
+}
+
+/** First element's `invoices`, or null when the reply is not an invoice list. */
+function invoicesOf(json: unknown): Invoice[] | null {
+  if (!Array.isArray(json) || !isRecord(json[0])) return null;
+  const { invoices } = json[0];
+  return Array.isArray(invoices) ? (invoices as Invoice[]) : null;
+}
+
+function firstContractOf(user: User | null | undefined): Contract | undefined {
+  if (!isRecord(user) || !Array.isArray(user.contracts)) return undefined;
+  const first: unknown = user.contracts[0];
+  return isRecord(first) ? (first as unknown as Contract) : undefined;
+}
+
+function errorToast(message: string): void {
+  try {
+    showToast(message, undefined, 'error');
+  } catch {
+    // a missing toast host must not break the load
+  }
+}
+
+/** Loader operations never reject: the caller starts them and moves on. */
+async function settle(operation: () => Promise<void>): Promise<void> {
+  try {
+    await operation();
+  } catch {
+    // nothing to report beyond what the operation already did
+  }
+}
+
+/**
+ * Everything a loader needs, kept current, so its operations keep one identity for the
+ * screen's life and still use the newest tracker, sink and session.
+ */
+function useLoaderParts() {
+  const { request } = useFetch();
+  const { sendEvent } = useFirebaseLog();
+  const session = useGlobal();
+  const readSession = useLatestSession();
+  const parts = { request, sendEvent, session, readSession };
+  const latest = useRef(parts);
+  useLayoutEffect(() => {
+    latest.current = parts;
+  });
+  return latest;
+}
+
+function sendSafely(sendEvent: (name: string) => void, name: string): void {
+  try {
+    sendEvent(name);
+  } catch {
+    // the sink never fails by contract; a broken one must not stop the load
+  }
+}
+
+export function useFetchUserMule() {
+  const parts = useLoaderParts();
+
+  const load = useCallback(
+    (user: User | null | undefined) =>
+      settle(async () => {
+        const { request, sendEvent, session } = parts.current;
+        sendSafely(sendEvent, muleTexts.muleEvent);
+        const contract = firstContractOf(user);
+        if (!user || !contract) return;
+        const { url, options } = GET_USER_MULE({
+          token: user.access_token,
+          cnpj: contract.doc_value,
+        });
+        const result = await request<UserMule[]>(url, options);
+        if (failed(result) || !Array.isArray(result.json)) {
+          // Not shown to the customer: Home simply lacks the payment shortcuts.
+          sendSafely(parts.current.sendEvent, muleTexts.muleEventFail);
+          return;
+        }
+        session.sendUsersMule(result.json);
+      }),
+    [parts],
+  );
+
+  const getUserMule = useCallback((user: User) => load(user), [load]);
+  const refreshUserMule = useCallback(() => load(parts.current.readSession().user), [load, parts]);
+
+  return useMemo(() => ({ getUserMule, refreshUserMule }), [getUserMule, refreshUserMule]);
+}
+
+export function useRefreshContracts() {
+  const parts = useLoaderParts();
+
+  const refreshContracts = useCallback(
+    () =>
+      settle(async () => {
+        const { request, sendEvent, session, readSession } = parts.current;
+        sendSafely(sendEvent, contractTexts.event);
+        const { url, options } = GET_CONTRACTS(readSession().token ?? '');
+        const result = await request<{ contracts?: unknown }>(url, options);
+        const contracts = isRecord(result.json) ? result.json.contracts : undefined;
+        if (failed(result) || !Array.isArray(contracts)) {
+          sendSafely(parts.current.sendEvent, contractTexts.eventFail);
+          errorToast(errorTextOf(result) || contractTexts.message);
+          return;
+        }
+        session.sendContracts(contracts as Contract[]);
+      }),
+    [parts],
+  );
+
+  return useMemo(() => ({ refreshContracts }), [refreshContracts]);
+}
+
+export function useFetchInvoices() {
+  const parts = useLoaderParts();
+
+  const getInvoice = useCallback(
+    () =>
+      settle(async () => {
+        const { request, sendEvent, session, readSession } = parts.current;
+        // Taken now: a contract refresh started alongside must not change what is loaded.
+        const { currentContract, token } = readSession();
+        session.sendLoadingInvoices(true);
+        try {
+          sendSafely(sendEvent, invoiceTexts.event);
+          if (!currentContract) return;
+          const { url, options } = GET_INVOICES({
+            contractNumber: currentContract.billing_number,
+            token: token ?? '',
+          });
+          const result = await request(url, options);
+          if (failed(result)) {
+            sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
+            errorToast(errorTextOf(result) || invoiceTexts.toast);
+            return;
+          }
+          const invoices = invoicesOf(result.json);
+          if (invoices) session.sendInvoices(invoices);
+        } finally {
+          session.sendLoadingInvoices(false);
+        }
+      }),
+    [parts],
+  );
+
+  const getInvoices = useCallback(
+    (user: User) =>
+      settle(async () => {
+        const { request, sendEvent, session } = parts.current;
+        session.sendLoadingInvoices(true);
+        try {
+          sendSafely(sendEvent, invoiceTexts.event);
+          const contract = firstContractOf(user);
+          let invoices: Invoice[] | null = null;
+          if (contract) {
+            const { url, options } = GET_INVOICES({
+              contractNumber: contract.billing_number,
+              token: user.access_token,
+            });
+            const result = await request(url, options);
+            if (!failed(result)) invoices = invoicesOf(result.json);
+          }
+          if (invoices) {
+            session.sendInvoices(invoices);
+          } else {
+            sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
+            errorToast(invoiceTexts.toast);
+          }
+        } finally {
+          session.sendLoadingInvoices(false);
+        }
+      }),
+    [parts],
+  );
+
+  return useMemo(() => ({ getInvoice, getInvoices }), [getInvoice, getInvoices]);
+}
