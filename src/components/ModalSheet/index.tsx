@@ -1,0 +1,156 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { responsiveFont, theme } from '@/theme';
+
+export type ModalSheetRef = {
+  open: () => void;
+  close: () => void;
+};
+
+export type ModalSheetProps = {
+  children?: ReactNode;
+};
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.6}
+      pressBehavior="close"
+      accessibilityLabel="Dispensar painel"
+      accessibilityHint="Toque para fechar o painel"
+    />
+  );
+}
+
+// The library labels its handle in English as an "adjustable" control with no value; the handle is
+// only a drag grip, and the backdrop is the control that closes.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// The library's background is also announced as an "adjustable" control; this one is only paint.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/**
+ * Sheet that rises from the bottom inside the root's `SheetHost`, as tall as its content.
+ * The owner opens and closes it through its ref.
+ */
+export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function ModalSheet(
+  { children },
+  ref,
+) {
+  const sheet = useRef<BottomSheetModal>(null);
+  // Content stays unmounted while the sheet is closed, so each opening starts fresh.
+  const [shown, setShown] = useState(false);
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const { height } = useWindowDimensions();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        setShown(true);
+        sheet.current?.present();
+      },
+      close: () => {
+        sheet.current?.dismiss();
+      },
+    }),
+    [],
+  );
+
+  const handleDismiss = useCallback(() => setShown(false), []);
+
+  const padding = responsiveFont(20, true);
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      enablePanDownToClose
+      topInset={insets.top}
+      // Long content scrolls inside the sheet and leaves a strip of backdrop to tap.
+      maxDynamicContentSize={Math.round((height - insets.top) * 0.92)}
+      onDismiss={handleDismiss}
+      backdropComponent={Backdrop}
+      handleComponent={Handle}
+      backgroundComponent={Background}
+      handleIndicatorStyle={styles.handle}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      // The sheet is a plain container: its own controls speak for themselves.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    >
+      <BottomSheetScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          paddingTop: responsiveFont(30, true),
+          paddingLeft: padding + insets.left,
+          paddingRight: padding + insets.right,
+          paddingBottom: padding + insets.bottom,
+        }}
+      >
+        {shown ? children : null}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+});
+
+/** Portal host in which modal sheets open; wraps the app's screens at the root. */
+export function SheetHost({ children }: { children?: ReactNode }) {
+  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+}
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: theme.colors.backgroundLight,
+    borderTopLeftRadius: responsiveFont(theme.radius.large, true),
+    borderTopRightRadius: responsiveFont(theme.radius.large, true),
+  },
+  handle: {
+    width: responsiveFont(50, true),
+    height: responsiveFont(5, true),
+    borderRadius: responsiveFont(5, true),
+    backgroundColor: theme.colors.neutralDark,
+  },
+});
+
+export default ModalSheet;

@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { Icon } from '@/components/Icon';
+import { responsiveFont, theme } from '@/theme';
+
+export type ToastKind = 'success' | 'error';
+
+const DEFAULT_SUBMESSAGE = 'Tente novamente mais tarde';
+const VISIBILITY_MS = 5000;
+
+function ToastCard({
+  text1,
+  text2,
+  onPress,
+  isVisible,
+  kind,
+}: ToastConfigParams<unknown> & { kind: ToastKind }) {
+  const edge = kind === 'success' ? theme.colors.success : theme.colors.error;
+  const spoken = [text1, text2].filter(Boolean).join('. ');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="alert"
+      accessibilityLabel={spoken}
+      accessibilityHint="Toque para fechar"
+      accessibilityLiveRegion="polite"
+      // The host keeps the last toast mounted off screen; screen readers must not find it there.
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isVisible}
+      focusable={isVisible}
+      tabIndex={isVisible ? 0 : -1}
+      style={[styles.card, { borderLeftColor: edge }]}
+    >
+      <Icon name={kind === 'success' ? 'success' : 'ops'} color={kind} width={22} height={22} />
+      <View style={styles.lines}>
+        {text1 ? <Text style={styles.message}>{text1}</Text> : null}
+        {text2 ? <Text style={styles.submessage}>{text2}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The two looks registered with the root's toast host. */
+export const toastConfig: ToastConfig = {
+  success: (params) => <ToastCard {...params} kind="success" />,
+  error: (params) => <ToastCard {...params} kind="error" />,
+};
+
+/**
+ * Shows a transient message at the bottom of the screen. A success shows `message` only; other
+ * types add `submessage`, or a generic retry hint when it is empty.
+ */
+export function showToast(
+  message: string,
+  submessage?: string,
+  type: ToastKind | string = 'success',
+) {
+  Toast.show({
+    type,
+    text1: message,
+    text2: type === 'success' ? undefined : submessage || DEFAULT_SUBMESSAGE,
+    position: 'bottom',
+    bottomOffset: responsiveFont(30, true),
+    visibilityTime: VISIBILITY_MS,
+    autoHide: true,
+    onPress: () => Toast.hide(),
+  });
+}
+
+export function useToast() {
+  return { showToast };
+}
+
+/** Toast host for the root layout; keep it last so toasts draw above sheets. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '92%',
+    maxWidth: 420,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: responsiveFont(12, true),
+    paddingVertical: responsiveFont(14, true),
+    paddingHorizontal: responsiveFont(16, true),
+    borderRadius: responsiveFont(theme.radius.normal, true),
+    borderWidth: 1,
+    borderColor: theme.colors.neutralDark,
+    borderLeftWidth: 5,
+    backgroundColor: theme.colors.backgroundLight,
+    shadowColor: theme.colors.background,
+    shadowOpacity: 0.5,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  lines: {
+    flex: 1,
+    gap: responsiveFont(2, true),
+  },
+  message: {
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(14, true),
+    color: theme.colors.text,
+  },
+  submessage: {
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(13, true),
+    color: theme.colors.text_secondary,
+  },
+});
