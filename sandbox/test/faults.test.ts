@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { startSandbox } from '../src/server';
+import { Client, isErrorDocument, sandboxPerFile } from './helpers';
+
+const { client } = sandboxPerFile();
+beforeEach(() => client().sandbox.reset());
+afterEach(() => client().control('DELETE', '/faults'));
+
+async function mariaPix() {
+  const { token } = await client().login('maria');
+  const code = (await client().call('GET', '/v1/faturas?contaNumero=7001234', { token })).json[0]
+    .invoices[0].code;
+  return {
+    token,
+    code,
+    pix: () =>
+      client().call('GET', `/v1/contratos/1002345/fatura/pix?numeroExtrato=${code}`, { token }),
+    barcode: () =>
+      client().call('GET', `/v1/contratos/1002345/barcode?numeroExtrato=${code}`, { token }),
+  };
+}
+
+describe('fault rules', () => {
+  it('fails one endpoint with the chosen status and an error document, leaving the others alone', async () => {
+    const { pix, barcode } = await mariaPix();
+    await client().control('POST', '/faults', { endpoint: 'GET_PIX', failRate: 1, status: 503 });
+    const failed = await pix();
+    assert.equal(failed.status, 503);
+    assert.ok(isErrorDocument(failed.json));
+    assert.equal((await barcode()).status, 200);
+  });
+
+  it('replaces the body with something that is not JSON, after the change is made', async () => {
+    const { token } = await client().login('patricia');
+    await client().control('POST', '/faults', { endpoint: 'PUT_EMAIL', notJson: true });
+    const r = await client().call('PUT', '/v1/customer', {
+      token,
+      body: { email: 'p@novo.com.br' },
+    });
+    assert.equal(r.status, 200);
+    assert.equal(r.json, null);
+    assert.ok(r.text.length > 0);
+    assert.equal((await client().login('patricia')).user.email, 'p@novo.com.br');
+  });
+
+  it('sends an empty body with the chosen status', async () => {
+    const { pix } = await mariaPix();
+    await client().control('POST', '/faults', {
+      endpoint: 'GET_PIX',
+      emptyBody: true,
+      status: 200,
+    });
+    const r = await pix();
+    assert.deepEqual([r.status, r.text], [200, '']);
+  });
+
+  it('delays by the latency, within the jitter', async () => {
+    const { pix } = await mariaPix();
+    await client().control('POST', '/faults', { endpoint: '*', latencyMs: 300, jitterMs: 50 });
+    const started = Date.now();
+    const r = await pix();
+    const elapsed = Date.now() - started;
+    assert.equal(r.status, 200);
+    assert.ok(elapsed >= 245, String(elapsed));
+  });
+
+  it('hangs for the chosen time and then drops the connection', async () => {
+    const { pix } = await mariaPix();
+    await client().control('POST', '/faults', { endpoint: 'GET_PIX', hangMs: 300 });
+    const started = Date.now();
+    await assert.rejects(pix());
+    assert.ok(Date.now() - started >= 290);
+  });
+
+  it('acts only the given number of times (a link failing twice, then answering)', async () => {
+    const { token } = await client().login('maria');
+    const link = (await client().call('GET', '/v1/faturas?contaNumero=7001234', { token })).json[0]
+      .invoices[0].pdf;
+    await client().control('POST', '/faults', { endpoint: 'DOCUMENT_VIEW', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await client().call('GET', link)).status);
+    assert.deepEqual(statuses, [500, 500, 200]);
+  });
+
+  it('matches by method as well', async () => {
+    await client().control('POST', '/faults', { endpoint: '*', method: 'PUT', status: 502 });
+    const { token } = await client().login('maria');
+    assert.equal((await client().call('GET', '/v1/contratos', { token })).status, 200);
+    const put = await client().call('PUT', '/v1/customer', {
+      token,
+      body: { email: 'm@x.com.br' },
+    });
+    assert.equal(put.status, 502);
+  });
+
+  it('repeats the same decisions for the same seed', async () => {
+    const run = async (seed: number) => {
+      const sandbox = await startSandbox({
+        port: 0,
+        controlPort: 0,
+        quiet: true,
+        faults: {
+          seed,
+          rules: [{ endpoint: 'GET_OPTIONS_SIMULATION', failRate: 0.5, status: 500 }],
+        },
+      });
+      try {
+        const c = new Client(sandbox);
+        const { token } = await c.login('maria');
+        const seen: number[] = [];
+        for (let i = 0; i < 24; i++)
+          seen.push((await c.call('GET', '/v1/negociacao/opcoes', { token })).status);
+        return seen;
+      } finally {
+        await sandbox.close();
+      }
+    };
+    const first = await run(42);
+    assert.deepEqual(await run(42), first);
+    assert.ok(first.includes(200) && first.includes(500), first.join(','));
+    assert.notDeepEqual(await run(43), first);
+  });
+
+  it('is off by default', async () => {
+    const listed = await client().control('GET', '/faults');
+    assert.deepEqual(listed.json.rules, []);
+  });
+});
+
+describe('control endpoint', () => {
+  for (const [what, rule] of [
+    ['an unknown endpoint', { endpoint: 'GET_NOTHING', status: 500 }],
+    ['a rate above 1', { endpoint: 'GET_PIX', failRate: 2 }],
+    ['an unknown key', { endpoint: 'GET_PIX', fail: true }],
+  ] as const) {
+    it(`refuses a rule with ${what}`, async () => {
+      const r = await client().control('POST', '/faults', rule);
+      assert.equal(r.status, 400);
+      assert.ok(isErrorDocument(r.json));
+    });
+  }
+
+  it('appends rules with ?append=1 and clears them with DELETE', async () => {
+    await client().control('POST', '/faults', { endpoint: 'GET_PIX', status: 500 });
+    const both = await client().control('POST', '/faults?append=1', [
+      { endpoint: 'GET_BARCODE', status: 500 },
+    ]);
+    assert.deepEqual(
+      both.json.rules.map((r: any) => r.endpoint),
+      ['GET_PIX', 'GET_BARCODE'],
+    );
+    const cleared = await client().control('DELETE', '/faults');
+    assert.deepEqual(cleared.json.rules, []);
+  });
+
+  it('resets one persona or all of them, dropping their tokens', async () => {
+    const { token } = await client().login('patricia');
+    await client().call('PUT', '/v1/customer', { token, body: { email: 'p@novo.com.br' } });
+    const maria = await client().login('maria');
+    assert.equal(
+      (await client().control('POST', '/reset', { username: '93157084232' })).status,
+      200,
+    );
+    assert.equal((await client().call('GET', '/v1/contratos', { token })).status, 401);
+    assert.equal((await client().call('GET', '/v1/contratos', { token: maria.token })).status, 200);
+    assert.equal((await client().login('patricia')).user.email, 'patricia.ferreira@email.com.br');
+    await client().control('POST', '/reset');
+    assert.equal((await client().call('GET', '/v1/contratos', { token: maria.token })).status, 401);
+  });
+
+  it('logs requests with their endpoint, status and the fault that acted', async () => {
+    await client().control('DELETE', '/requests');
+    await client().control('POST', '/faults', { endpoint: 'GET_OPTIONS_SIMULATION', status: 504 });
+    const { token } = await client().login('maria');
+    await client().call('GET', '/v1/negociacao/opcoes', { token });
+    const log = (await client().control('GET', '/requests')).json;
+    assert.deepEqual(
+      log.map((r: any) => [r.endpoint, r.status, r.fault ?? null]),
+      [
+        ['POST_LOGIN', 200, null],
+        ['GET_OPTIONS_SIMULATION', 504, 'fail'],
+      ],
+    );
+  });
+});
