@@ -1,0 +1,209 @@
+// Shared set-up of the end-to-end tests: the API sandbox, a static server for the web export and
+// headless Chromium with a phone-sized page. A test fails on any console error or page error, and
+// a failing test leaves a screenshot and the page's console output under artifacts/.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const ARTIFACTS = resolve(root, 'artifacts');
+export const SCREENS = resolve(ARTIFACTS, 'screens');
+
+// The web build's default API origin is the sandbox on 127.0.0.1:4010.
+export const SANDBOX_PORT = 4010;
+export const SANDBOX_CONTROL_PORT = 4011;
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+  serviceWorkers: 'block',
+};
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+  }
+}
+
+/** Stand-in while the real sandbox is missing: answers every API call with a JSON 404. */
+async function startStubSandbox() {
+  const server = createServer((req, res) => {
+    res.writeHead(req.method === 'OPTIONS' ? 204 : 404, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'Content-Type': 'application/json',
+    });
+    res.end(req.method === 'OPTIONS' ? undefined : '{"error":{"message":"sem sandbox"}}');
+  });
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(SANDBOX_PORT, '127.0.0.1', ok);
+  });
+  return {
+    origin: `http://127.0.0.1:${SANDBOX_PORT}`,
+    controlOrigin: null,
+    reset: async () => {},
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+async function startApiSandboxOnce() {
+  const entry = resolve(root, 'sandbox/src/server.ts');
+  if (!existsSync(entry)) return startStubSandbox();
+  const { startSandbox } = await import(pathToFileURL(entry).href);
+  return startSandbox({ port: SANDBOX_PORT, controlPort: SANDBOX_CONTROL_PORT, quiet: true });
+}
+
+/** The ports are fixed (the build points at them): wait while another run still holds them. */
+async function startApiSandbox(waitMs = 180_000) {
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    try {
+      return await startApiSandboxOnce();
+    } catch (error) {
+      if (error?.code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
+      await new Promise((ok) => setTimeout(ok, 500));
+    }
+  }
+}
+
+function slug(text) {
+  return (
+    String(text)
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/[^A-Za-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '')
+      .slice(0, 80) || 'test'
+  );
+}
+
+/** Saves a screenshot of the page under artifacts/screens/<name>.png and returns its path. */
+export async function saveScreen(page, name) {
+  mkdirSync(SCREENS, { recursive: true });
+  const path = resolve(SCREENS, `${slug(name)}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/**
+ * A path in the app's own spelling, ending with "/": the router may write "/Login" in the
+ * address bar for the route "/Login/".
+ */
+export function normalPath(path) {
+  return path.endsWith('/') ? path : `${path}/`;
+}
+
+/** The path part of the page's address in the app's spelling, e.g. "/Login/". */
+export function pathOf(page) {
+  return normalPath(new URL(page.url()).pathname);
+}
+
+/** Waits until the page is at `path` ("/Login/" and "/Login" alike; the app routes without loads). */
+export async function waitForPath(page, path, timeout = 15_000) {
+  await page.waitForFunction(
+    (expected) => {
+      const here = window.location.pathname;
+      return (here.endsWith('/') ? here : `${here}/`) === expected;
+    },
+    normalPath(path),
+    { timeout, polling: 50 },
+  );
+}
+
+/**
+ * Starts the sandbox, the static server over dist/ and Chromium. Call once per test file
+ * (in `before`), and `close()` in `after`.
+ */
+export async function startStack() {
+  const opened = [];
+  try {
+    const sandbox = await startApiSandbox();
+    opened.push(() => sandbox.close());
+    const web = await serveWeb({ dir: resolve(root, 'dist') });
+    opened.push(() => web.close());
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    opened.push(() => browser.close());
+
+    const close = async () => {
+      for (const stop of opened.reverse()) await stop().catch(() => {});
+    };
+
+    /**
+     * Runs `body(page, context)` on a fresh phone-sized page with the sandbox reset. Fails on any
+     * console error (unless it matches one of `allowConsoleErrors`) or page error.
+     */
+    async function withPage(t, body, { allowConsoleErrors = [], contextOptions = {} } = {}) {
+      await sandbox.reset?.();
+      const context = await browser.newContext({
+        ...PHONE,
+        baseURL: web.origin,
+        ...contextOptions,
+      });
+      const page = await context.newPage();
+      const log = [];
+      const problems = [];
+      page.on('console', (message) => {
+        const line = `[${message.type()}] ${message.text()}`;
+        log.push(line);
+        if (
+          message.type() === 'error' &&
+          !allowConsoleErrors.some((re) => re.test(message.text()))
+        ) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      page.on('pageerror', (error) => {
+        log.push(`[pageerror] ${error.stack ?? error.message}`);
+        problems.push(`page error: ${error.message}`);
+      });
+      page.on('requestfailed', (request) => {
+        log.push(
+          `[requestfailed] ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
+        );
+      });
+      try {
+        await body(page, context);
+        if (problems.length) throw new Error(`the page reported errors:\n${problems.join('\n')}`);
+      } catch (error) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const name = slug(t.fullName ?? t.name);
+        await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) }).catch(() => {});
+        writeFileSync(resolve(ARTIFACTS, `${name}.console.log`), `${log.join('\n')}\n`);
+        throw error;
+      } finally {
+        await context.close().catch(() => {});
+      }
+    }
+
+    return { appOrigin: web.origin, sandbox, browser, withPage, close };
+  } catch (error) {
+    for (const stop of opened.reverse()) await stop().catch(() => {});
+    throw error;
+  }
+}

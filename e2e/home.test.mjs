@@ -1,0 +1,297 @@
+// Home, the contract switcher and the invoice actions, as a customer uses them: in Chromium
+// against the web export and the sandbox, reading back what the sandbox really answered.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { isValidPixCode, isValidTypeableLine } from '../sandbox/src/index.ts';
+import { saveScreen, startStack, waitForPath } from './harness.mjs';
+
+// Personas of the sandbox (sandbox/README.md).
+const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
+const FERNANDA = { username: '16745209802', password: 'Fernanda@2026', first: 'Fernanda' };
+
+const AFTER_SPLASH = 20_000;
+const PAY = 'Opções de Pagamento';
+const API = '/vorna-app-customers-api-exp';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Waits until nothing on the page is moving (sheets rising, toasts, the carousel). */
+async function settle(page) {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => {});
+  await page.waitForTimeout(500);
+}
+
+/** The JSON of the next reply to an API path that matches `pattern`. */
+function nextReply(page, pattern) {
+  return page
+    .waitForResponse((r) => r.url().includes(API) && pattern.test(new URL(r.url()).pathname), {
+      timeout: 15_000,
+    })
+    .then((r) => r.json());
+}
+
+/** From a fresh start to Home, signed in; returns the invoice list the sandbox sent. */
+async function signIn(page, persona) {
+  await page.goto('/');
+  await waitForPath(page, '/Login/', AFTER_SPLASH);
+  await button(page, 'Já sou Cliente').click();
+  await waitForPath(page, '/FirstLogin/');
+  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
+  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
+  const invoices = nextReply(page, /\/v1\/faturas$/);
+  await button(page, 'Acessar').click();
+  await waitForPath(page, '/Home/');
+  const [{ invoices: list }] = await invoices;
+  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
+  return list;
+}
+
+/** The invoice sheet's drawer: the last dialog-like panel opened in the portal. */
+const invoiceSheet = (page) => page.getByRole('button', { name: 'Visualizar', exact: true });
+
+async function openInvoiceSheet(page) {
+  await button(page, PAY).click();
+  await invoiceSheet(page).waitFor();
+  await settle(page);
+}
+
+/** Taps the toast away, as a customer does, and waits for it to leave. */
+async function dismissToast(page, message) {
+  await page.getByRole('alert', { name: message }).click();
+  await page.waitForFunction(
+    (text) =>
+      [...document.querySelectorAll('[role="alert"]')]
+        .filter((el) => el.textContent.includes(text))
+        .every((el) => el.getAttribute('aria-hidden') === 'true'),
+    message,
+    { timeout: 5_000 },
+  );
+  await settle(page);
+}
+
+/** Decodes the QR code drawn in the element (light modules on the dark sheet). */
+async function decodeQr(locator) {
+  const png = PNG.sync.read(await locator.screenshot());
+  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height, {
+    inversionAttempts: 'attemptBoth',
+  });
+  return found?.data ?? null;
+}
+
+/** Icons drawn with no shapes, and texts cut or overflowing their box. */
+function layoutProblems(page) {
+  return page.evaluate(() => {
+    const problems = [];
+    for (const svg of document.querySelectorAll('svg')) {
+      const box = svg.getBoundingClientRect();
+      if (box.width > 0 && svg.querySelectorAll('path,circle,rect').length === 0) {
+        problems.push(`empty icon at ${Math.round(box.x)},${Math.round(box.y)}`);
+      }
+    }
+    for (const el of document.querySelectorAll('div[dir="auto"]')) {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || style.textOverflow === 'ellipsis') continue;
+      if (el.scrollWidth > el.clientWidth + 1) problems.push(`text wider than its box: ${el.textContent}`);
+    }
+    return problems;
+  });
+}
+
+describe('Home', () => {
+  test('greets the customer and shows the card for the last open invoice', async (t) => {
+    await stack.withPage(t, async (page) => {
+      const invoices = await signIn(page, MARIA);
+      const shown = invoices.findLast((i) => i.status === 'Aberto') ?? invoices[0];
+      assert.notEqual(shown.code, invoices[0].code, 'the persona is set up so the two differ');
+
+      await page.getByText(shown.amount, { exact: true }).waitFor();
+      await page.getByText(shown.due_date, { exact: true }).first().waitFor();
+      await button(page, PAY).waitFor();
+      await settle(page);
+      assert.deepEqual(await layoutProblems(page), []);
+      await saveScreen(page, 'home');
+
+      // The payment sheet concerns the first invoice of the list.
+      await openInvoiceSheet(page);
+      assert.equal(invoices[0].status, 'Vencido');
+      await page.getByText(`Vence em: ${invoices[0].due_date}`, { exact: true }).waitFor();
+      await page.getByText('Vencida', { exact: true }).waitFor();
+      await page.getByText(invoices[0].amount, { exact: true }).last().waitFor();
+      assert.deepEqual(await layoutProblems(page), []);
+      await saveScreen(page, 'home-invoice-sheet');
+    });
+  });
+
+  test('switching the contract changes the card and the payment options, fetching nothing', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, MARIA);
+      await settle(page);
+      const calls = [];
+      page.on('request', (r) => r.url().includes(API) && calls.push(r.url()));
+
+      await button(page, 'Trocar contrato').click();
+      await page.getByText('Contratos', { exact: true }).waitFor();
+      await settle(page);
+      assert.deepEqual(await layoutProblems(page), []);
+      await saveScreen(page, 'home-contract-sheet');
+
+      const rows = page.getByRole('button', { name: /Habilitado$/ });
+      assert.equal(await rows.count(), 2);
+      const second = await rows.nth(1).getAttribute('aria-label');
+      await rows.nth(1).click();
+      await page.getByText('Contratos', { exact: true }).waitFor({ state: 'hidden' });
+      const address = second.split(', ').slice(1, -1).join(', ');
+      await page.getByText(address, { exact: true }).waitFor();
+      // The second contract's account pays by direct debit.
+      await button(page, PAY).waitFor({ state: 'detached' });
+      assert.deepEqual(calls, []);
+      await settle(page);
+      await saveScreen(page, 'home-second-contract');
+    });
+  });
+
+  test('copies the typeable line and shows the PIX QR code the sandbox issued', async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        await signIn(page, MARIA);
+        await settle(page);
+        await openInvoiceSheet(page);
+
+        const barcode = nextReply(page, /\/barcode$/);
+        await button(page, 'Copiar código de barras').click();
+        const { linhaDigitavel } = await barcode;
+        await page.getByText('Código de barras copiado com sucesso!', { exact: true }).waitFor();
+        const copied = await page.evaluate(() => navigator.clipboard.readText());
+        assert.equal(copied, linhaDigitavel);
+        const digits = copied.replace(/\D/g, '');
+        assert.equal(digits.length, 47);
+        assert.ok(isValidTypeableLine(digits), `check digits of ${digits}`);
+        await saveScreen(page, 'home-barcode-copied');
+
+        const pixCopy = nextReply(page, /\/fatura\/pix$/);
+        await button(page, 'Pix Copia e Cola').click();
+        const { codigoPix: copiedPix } = await pixCopy;
+        await page.getByText('Código Pix copiado com sucesso!', { exact: true }).waitFor();
+        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), copiedPix);
+        await dismissToast(page, 'Código Pix copiado com sucesso!');
+
+        const pix = nextReply(page, /\/fatura\/pix$/);
+        await button(page, 'Pix QR Code').click();
+        const { codigoPix } = await pix;
+        assert.ok(isValidPixCode(codigoPix));
+        await page.getByText('Aproxime a câmera', { exact: true }).waitFor();
+        await settle(page);
+        const qr = page.getByRole('img', { name: 'QR Code Pix da fatura' });
+        assert.equal(await decodeQr(qr), codigoPix);
+        const box = await qr.boundingBox();
+        assert.ok(box.width > 140 && box.width < 200, `QR frame is ${box.width} wide`);
+        assert.deepEqual(await layoutProblems(page), []);
+        await saveScreen(page, 'home-pix-qr-sheet');
+      },
+      { contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } },
+    );
+  });
+
+  test('an empty PIX code: nothing is copied and the QR sheet says "Resposta vazia."', async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        const invoices = await signIn(page, FERNANDA);
+        assert.ok(['Aberto', 'Vencido'].includes(invoices[0].status));
+        await settle(page);
+        await page.evaluate(() => navigator.clipboard.writeText('antes'));
+        await openInvoiceSheet(page);
+
+        const pixCopy = nextReply(page, /\/fatura\/pix$/);
+        await button(page, 'Pix Copia e Cola').click();
+        assert.equal((await pixCopy).codigoPix, '');
+        await page.getByText('Não foi possível copiar o código Pix.', { exact: true }).waitFor();
+        await page.getByText('Tente novamente mais tarde', { exact: true }).waitFor();
+        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'antes');
+        await settle(page);
+        await saveScreen(page, 'home-pix-copy-failed');
+        await dismissToast(page, 'Não foi possível copiar o código Pix.');
+
+        await button(page, 'Pix QR Code').click();
+        await page.getByText('Resposta vazia.', { exact: true }).waitFor();
+        await settle(page);
+        await saveScreen(page, 'home-pix-qr-empty');
+      },
+      { contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } },
+    );
+  });
+
+  test('shares the invoice as fatura-DD-MM-YYYY.pdf and opens it in the viewer', async (t) => {
+    await stack.withPage(t, async (page) => {
+      const invoices = await signIn(page, MARIA);
+      await settle(page);
+      await openInvoiceSheet(page);
+
+      const download = page.waitForEvent('download', { timeout: 15_000 });
+      await button(page, 'Compartilhar').click();
+      const file = await download;
+      assert.equal(file.suggestedFilename(), `fatura-${invoices[0].due_date.replaceAll('/', '-')}.pdf`);
+      const bytes = readFileSync(await file.path());
+      assert.equal(bytes.subarray(0, 4).toString('latin1'), '%PDF');
+      await button(page, 'Compartilhar').waitFor();
+
+      await button(page, 'Visualizar').click();
+      await waitForPath(page, '/Viewer/');
+      const params = new URL(page.url()).searchParams;
+      assert.equal(params.get('pdf'), invoices[0].pdf);
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('canvas')].some((c) => c.width > 0 && c.height > 0),
+        null,
+        { timeout: 20_000 },
+      );
+      await settle(page);
+      await saveScreen(page, 'home-viewer');
+    });
+  });
+
+  test('"Detalhes da Fatura" opens the shown invoice in the viewer', async (t) => {
+    await stack.withPage(t, async (page) => {
+      const invoices = await signIn(page, MARIA);
+      const shown = invoices.findLast((i) => i.status === 'Aberto');
+      await page.getByRole('link', { name: 'Detalhes da Fatura', exact: true }).click();
+      await waitForPath(page, '/Viewer/');
+      assert.equal(new URL(page.url()).searchParams.get('pdf'), shown.pdf);
+    });
+  });
+
+  test('a reload on Home comes back signed in after the splash', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, MARIA);
+      await page.reload();
+      await waitForPath(page, '/Home/', AFTER_SPLASH);
+      await page.getByText('Olá, Maria', { exact: true }).waitFor();
+      await button(page, PAY).waitFor({ timeout: 15_000 });
+    });
+  });
+});

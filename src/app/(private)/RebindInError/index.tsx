@@ -1,0 +1,5 @@
+import { RebindInError } from '@/screens/RebindInError';
+
+export default function RebindInErrorRoute() {
+  return <RebindInError />;
+}

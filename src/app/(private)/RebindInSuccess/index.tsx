@@ -1,0 +1,5 @@
+import { RebindInSuccess } from '@/screens/RebindInSuccess';
+
+export default function RebindInSuccessRoute() {
+  return <RebindInSuccess />;
+}

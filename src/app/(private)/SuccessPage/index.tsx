@@ -1,0 +1,5 @@
+import { SuccessPage } from '@/screens/SuccessPage';
+
+export default function SuccessPageRoute() {
+  return <SuccessPage />;
+}

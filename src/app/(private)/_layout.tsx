@@ -1,0 +1,13 @@
+import { Redirect, Stack } from 'expo-router';
+
+import { privateScreenOptions } from '@/components/Shell';
+import { useGlobal } from '@/session';
+
+export default function PrivateLayout() {
+  const { user } = useGlobal();
+  // Nobody signed in (an address typed or linked straight into the app): through the start
+  // screen, which restores a stored user or opens the login. Redirect acts only while this group
+  // is on screen, so sign-out (which opens the login first) is left alone.
+  if (!user) return <Redirect href="/" />;
+  return <Stack initialRouteName="(tabs)" screenOptions={privateScreenOptions} />;
+}

@@ -1,0 +1,8 @@
+import { Stack } from 'expo-router';
+
+import { publicScreenOptions } from '@/components/Shell';
+
+export default function PublicLayout() {
+  // The app always enters this group at a named path; the initial route is for a bare entry.
+  return <Stack initialRouteName="ForgotPassword/index" screenOptions={publicScreenOptions} />;
+}

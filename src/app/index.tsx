@@ -1,0 +1,5 @@
+import { Start } from '@/screens/Start';
+
+export default function StartRoute() {
+  return <Start />;
+}

@@ -1,0 +1,173 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { BillsPageConstants } from '@/catalogue';
+import { Loading } from '@/components/Helpers/Loading';
+import { Icon } from '@/components/Icon';
+import { useGlobal } from '@/session';
+import { useFetchInvoices } from '@/session/loaders';
+import { responsiveFont, theme } from '@/theme';
+
+import { VIEWER_ROUTE } from './BillsModal';
+import { cardInvoice, cardStatusLabel, fieldText, statusDotColor } from './invoiceView';
+
+const texts = BillsPageConstants.components.billCard;
+
+/** The invoice to look at first: the last open one of the list, else the first. */
+export function BillCard() {
+  const { invoices, loadingInvoices } = useGlobal();
+  const { getInvoice } = useFetchInvoices();
+
+  useEffect(() => {
+    // Never loaded in this run (a restored session): the card loads them itself.
+    if (invoices === null) getInvoice().catch(() => undefined);
+    // Only when the card is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loadingInvoices) {
+    return (
+      <View style={[styles.card, styles.waiting]}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const invoice = cardInvoice(invoices);
+  if (!invoice) {
+    return (
+      <View style={[styles.card, styles.empty]}>
+        <View style={styles.emptyIcon}>
+          <Icon name="bills" color="text_secondary" width={24} height={24} />
+        </View>
+        <Text style={styles.emptyText}>{texts.noBills}</Text>
+      </View>
+    );
+  }
+
+  const due = fieldText(invoice.due_date);
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.status}>
+          <View style={[styles.dot, { backgroundColor: statusDotColor(invoice.status) }]} />
+          <Text style={styles.statusText} numberOfLines={1}>
+            {cardStatusLabel(invoice.status)}
+          </Text>
+        </View>
+        <Text style={styles.due} numberOfLines={1}>
+          {texts.dueDate} <Text style={styles.dueDate}>{due}</Text>
+        </Text>
+      </View>
+      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+        {fieldText(invoice.amount)}
+      </Text>
+      <View style={styles.rule} />
+      <TouchableOpacity
+        activeOpacity={0.7}
+        accessibilityRole="link"
+        accessibilityLabel={texts.button}
+        hitSlop={8}
+        onPress={() =>
+          router.push({ pathname: VIEWER_ROUTE, params: { pdf: fieldText(invoice.pdf) } })
+        }
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>{texts.button}</Text>
+        <Icon name="arrow-right" color="primary" width={16} height={16} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: responsiveFont(18, true),
+    borderRadius: responsiveFont(theme.radius.large, true),
+    backgroundColor: theme.colors.backgroundLight,
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+  },
+  waiting: {
+    minHeight: responsiveFont(150, true),
+    justifyContent: 'center',
+  },
+  empty: {
+    minHeight: responsiveFont(150, true),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: responsiveFont(12, true),
+  },
+  emptyIcon: {
+    width: responsiveFont(52, true),
+    height: responsiveFont(52, true),
+    borderRadius: responsiveFont(26, true),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.gray,
+  },
+  emptyText: {
+    textAlign: 'center',
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    color: theme.colors.text_secondary,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: responsiveFont(12, true),
+  },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: responsiveFont(8, true),
+    flexShrink: 1,
+  },
+  dot: {
+    width: responsiveFont(10, true),
+    height: responsiveFont(10, true),
+    borderRadius: responsiveFont(5, true),
+  },
+  statusText: {
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: theme.colors.text,
+  },
+  due: {
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.tiny, true),
+    letterSpacing: 0.5,
+    color: theme.colors.text_secondary,
+  },
+  dueDate: {
+    fontFamily: theme.fonts.semibold,
+    color: theme.colors.text,
+  },
+  amount: {
+    marginTop: responsiveFont(14, true),
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.gigantic, true),
+    color: theme.colors.text,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: responsiveFont(14, true),
+    backgroundColor: theme.colors.neutralDark,
+  },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  linkText: {
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    color: theme.colors.primary,
+  },
+});
+
+export default BillCard;

@@ -1,0 +1,219 @@
+import * as Clipboard from 'expo-clipboard';
+import { router } from 'expo-router';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
+import { Loading } from '@/components/Helpers/Loading';
+import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
+import { showToast } from '@/components/toast';
+import {
+  GET_BARCODE,
+  GET_PIX,
+  useFetch,
+  type Invoice,
+  type RequestDescriptor,
+  type RequestTracker,
+} from '@/services';
+import { useGlobal } from '@/session';
+import { responsiveFont, theme } from '@/theme';
+
+import { BillsActionsRender, type BillAction } from './BillsActionsRender';
+import { InvoiceSummary } from './InvoiceSummary';
+import { offersPayment } from './invoiceView';
+import { QrCodePixModal } from './QrCodePixModal';
+import { useSharedInvoice } from './useSharedInvoice';
+
+const texts = BillsPageConstants.components.billsModal;
+
+export const VIEWER_ROUTE = '/Viewer/';
+
+export type BillsModalProps = {
+  invoice: Invoice;
+};
+
+type CopyTexts = { event: string; eventFail: string; toast: string; toastFail: string };
+
+const barcodeTexts: CopyTexts = {
+  event: texts.barEvent,
+  eventFail: texts.barEventFail,
+  toast: texts.barToast,
+  toastFail: texts.barToastFail,
+};
+const pixTexts: CopyTexts = {
+  event: texts.pixEvent,
+  eventFail: texts.pixEventFail,
+  toast: texts.pixToast,
+  toastFail: texts.pixToastFail,
+};
+
+async function putOnClipboard(code: unknown): Promise<boolean> {
+  // An empty code is not a payment code: nothing is copied and the customer is told so.
+  if (typeof code !== 'string' || code.trim() === '') return false;
+  try {
+    return (await Clipboard.setStringAsync(code)) !== false;
+  } catch {
+    return false;
+  }
+}
+
+function OutlineButton({
+  title,
+  onPress,
+  loading = false,
+}: {
+  title: string;
+  onPress: () => void;
+  loading?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.75}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: loading, busy: loading }}
+      disabled={loading}
+      onPress={onPress}
+      style={styles.outline}
+    >
+      {loading ? <Loading /> : <Text style={styles.outlineText}>{title}</Text>}
+    </TouchableOpacity>
+  );
+}
+
+/** One invoice: view, share and, for a payable invoice of a bank-slip account, pay. */
+export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function BillsModal(
+  { invoice },
+  ref,
+) {
+  const sheet = useRef<ModalSheetRef>(null);
+  const qrSheet = useRef<ModalSheetRef>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
+    [],
+  );
+
+  const { token, currentContract, currrentUserMule } = useGlobal();
+  const { sendEvent } = useFirebaseLog();
+  const barcode = useFetch();
+  const pix = useFetch();
+  const [fetchQr, setFetchQr] = useState(false);
+  const { loading: sharing, shareInvoice } = useSharedInvoice();
+  const payable = offersPayment(invoice, currrentUserMule);
+
+  const codeArgs = () => ({
+    contractNumber: currentContract?.number ?? '',
+    token: token ?? '',
+    invoiceNumber: invoice?.code ?? '',
+  });
+
+  const copy = async (
+    tracker: RequestTracker,
+    descriptor: RequestDescriptor,
+    field: 'linhaDigitavel' | 'codigoPix',
+    copyTexts: CopyTexts,
+  ) => {
+    sendEvent(copyTexts.event);
+    const result = await tracker.request(descriptor.url, descriptor.options);
+    const code = result.response?.ok
+      ? (result.json as Record<string, unknown> | null)?.[field]
+      : undefined;
+    if (!(await putOnClipboard(code))) {
+      sendEvent(copyTexts.eventFail);
+      showToast(copyTexts.toastFail, undefined, 'error');
+      return;
+    }
+    showToast(copyTexts.toast);
+  };
+
+  const menu: BillAction[] = [
+    {
+      title: texts.bar,
+      icon: 'copy',
+      loading: barcode.loading,
+      onPress: () => {
+        copy(barcode, GET_BARCODE(codeArgs()), 'linhaDigitavel', barcodeTexts).catch(
+          () => undefined,
+        );
+      },
+    },
+    {
+      title: texts.pix,
+      icon: 'pix',
+      loading: pix.loading,
+      onPress: () => {
+        copy(pix, GET_PIX(codeArgs()), 'codigoPix', pixTexts).catch(() => undefined);
+      },
+    },
+    {
+      title: texts.qrCode,
+      icon: 'qrcode',
+      onPress: () => {
+        setFetchQr(true);
+        qrSheet.current?.open();
+        sheet.current?.close();
+      },
+    },
+  ];
+
+  const view = () => {
+    sheet.current?.close();
+    router.push({ pathname: VIEWER_ROUTE, params: { pdf: invoice?.pdf ?? '' } });
+  };
+
+  return (
+    <>
+      <ModalSheet ref={sheet}>
+        <View style={styles.content}>
+          <InvoiceSummary invoice={invoice} title={texts.title} dueCaption={texts.dueDate} />
+          <View style={styles.buttons}>
+            <OutlineButton title={texts.view} onPress={view} />
+            <OutlineButton
+              title={texts.shared}
+              loading={sharing}
+              onPress={() => {
+                shareInvoice(invoice).catch(() => undefined);
+              }}
+            />
+          </View>
+          {payable && <BillsActionsRender menu={menu} />}
+        </View>
+      </ModalSheet>
+      {payable && (
+        <QrCodePixModal
+          ref={qrSheet}
+          invoice={invoice}
+          fetch={fetchQr}
+          onFetchStarted={() => setFetchQr(false)}
+        />
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: {
+    gap: responsiveFont(16, true),
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: responsiveFont(10, true),
+  },
+  outline: {
+    flex: 1,
+    height: responsiveFont(45, true),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    borderRadius: responsiveFont(theme.radius.normal, true),
+  },
+  outlineText: {
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    color: theme.colors.primary,
+  },
+});
+
+export default BillsModal;

@@ -1,0 +1,151 @@
+import { forwardRef, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
+import { Loading } from '@/components/Helpers/Loading';
+import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
+import { GET_PIX, requestMessages, useFetch, type Invoice, type PixReply } from '@/services';
+import { useGlobal } from '@/session';
+import { responsiveFont, theme } from '@/theme';
+
+import { InvoiceSummary } from './InvoiceSummary';
+
+const texts = BillsPageConstants.components.qrCodePixModal;
+
+export type QrCodePixModalProps = {
+  invoice: Invoice;
+  /** Raised by the invoice sheet for every press of its QR tile. */
+  fetch: boolean;
+  /** Lowers `fetch` once the request has started. */
+  onFetchStarted: () => void;
+};
+
+type Outcome = { kind: 'error'; text: string } | { kind: 'empty' } | { kind: 'code'; code: string };
+
+/** The PIX code of one invoice as a QR code, fetched afresh each time it is asked for. */
+export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
+  function QrCodePixModal({ invoice, fetch, onFetchStarted }, ref) {
+    const { token, currentContract } = useGlobal();
+    const { sendEvent } = useFirebaseLog();
+    const { request, loading } = useFetch<PixReply>();
+    const [outcome, setOutcome] = useState<Outcome | null>(null);
+
+    // The effect below runs on the flag alone; everything else is read as it is now.
+    const latest = useRef({ invoice, token, currentContract, sendEvent, request, onFetchStarted });
+    useLayoutEffect(() => {
+      latest.current = { invoice, token, currentContract, sendEvent, request, onFetchStarted };
+    });
+    const sequence = useRef(0);
+
+    useEffect(() => {
+      if (!fetch) return;
+      const now = latest.current;
+      const ticket = ++sequence.current;
+      now.sendEvent(texts.event);
+      const { url, options } = GET_PIX({
+        contractNumber: now.currentContract?.number ?? '',
+        token: now.token ?? '',
+        invoiceNumber: now.invoice?.code ?? '',
+      });
+      const pending = now.request<PixReply>(url, options);
+      now.onFetchStarted();
+      pending.then((result) => {
+        // A reply overtaken by a newer press is dropped.
+        if (ticket !== sequence.current) return;
+        // A reply that is not JSON is a failure of the exchange too, whatever its status.
+        if (!result.response?.ok || typeof result.error === 'string') {
+          latest.current.sendEvent(texts.eventFail);
+          setOutcome({ kind: 'error', text: result.error || requestMessages.unexpected });
+          return;
+        }
+        const code = (result.json as { codigoPix?: unknown } | null)?.codigoPix;
+        setOutcome(
+          typeof code === 'string' && code !== '' ? { kind: 'code', code } : { kind: 'empty' },
+        );
+      });
+    }, [fetch]);
+
+    let content;
+    if (loading || outcome === null) {
+      content = (
+        <View style={styles.waiting}>
+          <Loading />
+        </View>
+      );
+    } else if (outcome.kind === 'error') {
+      content = (
+        <View style={styles.card}>
+          <Text style={styles.message}>{outcome.text}</Text>
+        </View>
+      );
+    } else if (outcome.kind === 'empty') {
+      content = (
+        <View style={styles.card}>
+          <Text style={styles.message}>{texts.voidResponde}</Text>
+        </View>
+      );
+    } else {
+      const size = responsiveFont(150, true);
+      content = (
+        <View style={[styles.card, styles.codeCard]}>
+          <InvoiceSummary bare invoice={invoice} title={texts.bill} dueCaption={texts.dueDate} />
+          <Text style={styles.camera}>{texts.camera}</Text>
+          <View
+            style={styles.frame}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="QR Code Pix da fatura"
+          >
+            <QRCode
+              value={outcome.code}
+              size={size}
+              color={theme.colors.text}
+              backgroundColor="transparent"
+              quietZone={responsiveFont(10, true)}
+              ecl="M"
+            />
+          </View>
+        </View>
+      );
+    }
+
+    return <ModalSheet ref={ref}>{content}</ModalSheet>;
+  },
+);
+
+const styles = StyleSheet.create({
+  waiting: {
+    minHeight: responsiveFont(160, true),
+    justifyContent: 'center',
+  },
+  card: {
+    padding: responsiveFont(20, true),
+    borderRadius: responsiveFont(theme.radius.normal, true),
+    backgroundColor: theme.colors.gray,
+  },
+  message: {
+    textAlign: 'center',
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    color: theme.colors.text,
+  },
+  codeCard: {
+    gap: responsiveFont(16, true),
+  },
+  camera: {
+    textAlign: 'center',
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    color: theme.colors.text_secondary,
+  },
+  frame: {
+    alignSelf: 'center',
+    padding: responsiveFont(6, true),
+    borderWidth: 1,
+    borderColor: theme.colors.text_secondary,
+    borderRadius: responsiveFont(theme.radius.normal, true),
+  },
+});
+
+export default QrCodePixModal;

@@ -1,0 +1,130 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { COLUMN_MAX_WIDTH } from '@/components/Shell/PhoneColumn';
+import { responsiveFont, theme } from '@/theme';
+
+import type { CarouselSlide } from './slides';
+
+export type CarouselCardsProps = {
+  image: CarouselSlide[];
+};
+
+const FIRST_ADVANCE_DELAY_MS = 5_000;
+const AUTOPLAY_INTERVAL_MS = 10_000;
+/** Screen padding the carousel sits in, used until its own width is measured. */
+const SIDE_MARGINS = 40;
+/** The pictures are drawn 2:1. */
+const ASPECT = 2;
+
+export const STORE_TAB = '/(private)/(tabs)/UpSell/';
+
+/** Offers pager: autoplays from 5 s after display, one dot per slide, any slide opens the store. */
+export function CarouselCards({ image }: CarouselCardsProps) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const [active, setActive] = useState(0);
+  const [autoplay, setAutoplay] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setAutoplay(true), FIRST_ADVANCE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const width = Math.max(
+    1,
+    Math.floor(measured ?? Math.min(window.width, COLUMN_MAX_WIDTH) - SIDE_MARGINS),
+  );
+  const height = Math.round(width / ASPECT);
+  const slides = Array.isArray(image) ? image : [];
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = Math.floor(event.nativeEvent.layout.width);
+    if (next > 0 && next !== measured) setMeasured(next);
+  };
+
+  if (slides.length === 0) return null;
+
+  return (
+    <View onLayout={onLayout} style={styles.wrapper}>
+      <Carousel
+        data={slides}
+        loop
+        autoplay={autoplay}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        style={{ width, height }}
+        onSnapToItem={(index) => setActive(index)}
+        onConfigurePanGesture={(gesture) => {
+          // Vertical drags belong to the screen's scroll view.
+          gesture.activeOffsetX([-10, 10]);
+        }}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${item.label ?? 'Oferta'}, ${index + 1} de ${slides.length}`}
+            accessibilityHint="Abre a Loja Vorna"
+            onPress={() => router.push(STORE_TAB)}
+            style={styles.slide}
+          >
+            <Image
+              source={item.image}
+              resizeMode="cover"
+              style={[styles.picture, { width, height }]}
+              accessibilityIgnoresInvertColors
+            />
+          </Pressable>
+        )}
+      />
+      <View style={styles.dots} accessible={false} importantForAccessibility="no-hide-descendants">
+        {slides.map((slide, index) => (
+          <View
+            key={index}
+            testID={index === active ? 'carousel-dot-active' : 'carousel-dot'}
+            style={[styles.dot, index === active && styles.dotActive]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    width: '100%',
+  },
+  slide: {
+    flex: 1,
+  },
+  picture: {
+    borderRadius: responsiveFont(theme.radius.large, true),
+    backgroundColor: theme.colors.backgroundLight,
+  },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: responsiveFont(6, true),
+    marginTop: responsiveFont(10, true),
+  },
+  dot: {
+    width: responsiveFont(6, true),
+    height: responsiveFont(6, true),
+    borderRadius: responsiveFont(3, true),
+    backgroundColor: theme.colors.neutralDark,
+  },
+  dotActive: {
+    width: responsiveFont(18, true),
+    backgroundColor: theme.colors.primary,
+  },
+});
+
+export default CarouselCards;

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CarouselCards, offerSlides } from '@/components/CarouselCards';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+
+/** Index of the highlighted dot (the dots are decoration, hidden from screen readers). */
+function activeDot(): number {
+  const dots = screen.getAllByTestId(/^carousel-dot/, { includeHiddenElements: true });
+  return dots.findIndex((dot) => dot.props.testID === 'carousel-dot-active');
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('has one dot per slide and starts on the first', () => {
+  render(<CarouselCards image={offerSlides} />);
+  expect(screen.getAllByTestId(/^carousel-dot/, { includeHiddenElements: true })).toHaveLength(
+    offerSlides.length,
+  );
+  expect(activeDot()).toBe(0);
+});
+
+it('starts playing 5 s after display, then moves on every 10 s', () => {
+  render(<CarouselCards image={offerSlides} />);
+  // One step per timer, so each one's effects run before the next is due.
+  act(() => jest.advanceTimersByTime(5_000));
+  act(() => jest.advanceTimersByTime(9_900));
+  expect(activeDot()).toBe(0);
+  act(() => jest.advanceTimersByTime(1_100));
+  expect(activeDot()).toBe(1);
+  act(() => jest.advanceTimersByTime(8_000));
+  expect(activeDot()).toBe(1);
+  act(() => jest.advanceTimersByTime(3_000));
+  expect(activeDot()).toBe(2);
+});
+
+it('draws nothing for an empty list', () => {
+  render(<CarouselCards image={[]} />);
+  expect(screen.queryAllByTestId(/^carousel-dot/, { includeHiddenElements: true })).toHaveLength(0);
+});

@@ -1,0 +1,134 @@
+import { forwardRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { HomePageConstants, useFirebaseLog } from '@/catalogue';
+import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
+import type { Contract } from '@/services';
+import { useGlobal } from '@/session';
+import { responsiveFont, theme } from '@/theme';
+
+const texts = HomePageConstants.components.contractModal;
+const ENABLED = 'Habilitado';
+
+export type ContractSheetProps = {
+  /** Called after a choice; the owner closes the sheet. */
+  onChosen: () => void;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The contracts of the signed-in user (the list kept in the user record), one row each. */
+export const ContractSheet = forwardRef<ModalSheetRef, ContractSheetProps>(function ContractSheet(
+  { onChosen },
+  ref,
+) {
+  const { user, sendCurrentContract } = useGlobal();
+  const { sendEvent } = useFirebaseLog();
+  const contracts: Contract[] = Array.isArray(user?.contracts)
+    ? (user.contracts.filter(isRecord) as unknown as Contract[])
+    : [];
+  const heading = contracts.length > 1 ? 'Contratos' : 'Contrato';
+
+  const choose = (contract: Contract) => {
+    sendEvent(texts.event);
+    sendCurrentContract(contract);
+    onChosen();
+  };
+
+  return (
+    <ModalSheet ref={ref}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      <ScrollView style={styles.list} nestedScrollEnabled showsVerticalScrollIndicator={false}>
+        {contracts.map((contract, index) => {
+          const plan = text(contract.plan_name);
+          const address = text(contract.address);
+          const header = text(contract.header);
+          const enabled = contract.header === ENABLED;
+          return (
+            <TouchableOpacity
+              key={`${text(contract.number)}-${index}`}
+              activeOpacity={0.7}
+              accessibilityRole="button"
+              accessibilityLabel={[plan, address, header].filter(Boolean).join(', ') || 'Contrato'}
+              accessibilityHint="Escolhe este contrato"
+              onPress={() => choose(contract)}
+              style={styles.row}
+            >
+              <Text style={styles.plan} numberOfLines={2}>
+                {plan}
+              </Text>
+              <Text style={styles.address}>{address}</Text>
+              {header !== '' && (
+                <View
+                  testID={enabled ? 'contract-chip-enabled' : 'contract-chip-other'}
+                  style={[
+                    styles.chip,
+                    {
+                      backgroundColor: enabled ? theme.colors.success : theme.colors.gray_secondary,
+                    },
+                  ]}
+                >
+                  <Text style={styles.chipText}>{header}</Text>
+                </View>
+              )}
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </ModalSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: {
+    marginBottom: responsiveFont(16, true),
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: theme.colors.text,
+  },
+  list: {
+    maxHeight: responsiveFont(360, true),
+  },
+  row: {
+    marginBottom: responsiveFont(10, true),
+    padding: responsiveFont(16, true),
+    gap: responsiveFont(6, true),
+    borderRadius: responsiveFont(theme.radius.normal, true),
+    backgroundColor: theme.colors.gray,
+  },
+  plan: {
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    textTransform: 'uppercase',
+    color: theme.colors.text,
+  },
+  address: {
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.tiny, true),
+    textTransform: 'uppercase',
+    color: theme.colors.text_secondary,
+  },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: responsiveFont(4, true),
+    paddingVertical: responsiveFont(3, true),
+    paddingHorizontal: responsiveFont(10, true),
+    borderRadius: responsiveFont(theme.radius.round, true),
+  },
+  chipText: {
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.tiny, true),
+    textTransform: 'uppercase',
+    color: theme.colors.text,
+  },
+});

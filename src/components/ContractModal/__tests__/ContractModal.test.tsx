@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ContractModal, ToggleContractButton } from '@/components/ContractModal';
+import {
+  closeSheetsForReal,
+  contract,
+  currentSession,
+  makeUser,
+  Providers,
+  type Seed,
+} from '@/screens/Home/__fixtures__/homeSession';
+
+const mockSendEvent = jest.fn();
+jest.mock('@/catalogue/useFirebaseLog', () => ({
+  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
+}));
+jest.mock('@/session/storage', () => ({
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  closeSheetsForReal();
+});
+
+async function show(seed: Seed, ui = <ContractModal />) {
+  render(<Providers seed={seed}>{ui}</Providers>);
+  await screen.findAllByRole('button', { name: 'Trocar contrato' });
+}
+
+const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Trocar contrato' }));
+
+it('shows the current contract address under its caption', async () => {
+  await show({ user: makeUser() });
+  expect(screen.getByText('Contrato')).toBeOnTheScreen();
+  expect(screen.getByText(contract(1).address)).toBeOnTheScreen();
+});
+
+it('lists the contracts of the user record, not the session list', async () => {
+  await show({ user: makeUser({ contracts: [contract(1), contract(2), contract(3)] }) });
+  act(() => currentSession().sendContracts([contract(9)]));
+  openSheet();
+  expect(screen.getByRole('header', { name: 'Contratos' })).toBeOnTheScreen();
+  for (const n of [1, 2, 3]) {
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^Fibra ${n}00 Mega`) }),
+    ).toBeOnTheScreen();
+  }
+  expect(screen.queryByRole('button', { name: /^Fibra 900 Mega/ })).toBeNull();
+});
+
+it('with one contract: heading "Contrato", and choosing it again still counts as a change', async () => {
+  await show({ user: makeUser({ contracts: [contract(1)] }) });
+  openSheet();
+  expect(screen.getByRole('header', { name: 'Contrato' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /^Fibra 100 Mega/ }));
+  expect(mockSendEvent.mock.calls).toEqual([['Alterou_Contrato']]);
+  expect(screen.queryByRole('header', { name: 'Contrato' })).toBeNull();
+  expect(currentSession().currentContract).toEqual(contract(1));
+});
+
+it('without a user: heading "Contrato" and no rows', async () => {
+  await show({});
+  openSheet();
+  expect(screen.getByRole('header', { name: 'Contrato' })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+});
+
+it.each([
+  ['Habilitado', 'contract-chip-enabled'],
+  ['HABILITADO', 'contract-chip-other'],
+  ['Suspenso', 'contract-chip-other'],
+])('a contract headed %j gets the %s chip', async (header, chip) => {
+  await show({ user: makeUser({ contracts: [contract(1, { header })] }) });
+  openSheet();
+  expect(screen.getByTestId(chip)).toHaveTextContent(header);
+});
+
+it('the small button opens a sheet of its own', async () => {
+  await show(
+    { user: makeUser() },
+    <>
+      <ContractModal />
+      <ToggleContractButton small />
+    </>,
+  );
+  const [, small] = screen.getAllByRole('button', { name: 'Trocar contrato' });
+  fireEvent.press(small);
+  expect(screen.getAllByRole('header', { name: 'Contratos' })).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: /^Fibra 200 Mega/ }));
+  expect(screen.getByText(contract(2).address)).toBeOnTheScreen();
+});

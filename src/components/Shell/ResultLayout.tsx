@@ -1,0 +1,127 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useFirebaseLog } from '@/catalogue';
+import { Button } from '@/components';
+import { responsiveFont, theme } from '@/theme';
+
+/** A route parameter as one text: the first of repeated values; empty counts as absent. */
+export function paramText(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/** Sends a screen's event once, when the screen is created. */
+export function useOpeningEvent(name: string): void {
+  const { sendEvent } = useFirebaseLog();
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    sendEvent(name);
+  }, [name, sendEvent]);
+}
+
+export interface ResultLayoutProps {
+  icon: ReactNode;
+  title?: string;
+  lines: (string | undefined)[];
+  /** Shown in a highlighted box under the lines. */
+  highlight?: string;
+  button: string;
+  onPress(): void;
+}
+
+/** The frame of a result page: icon and texts centred, one button at the foot. */
+export function ResultLayout({
+  icon,
+  title,
+  lines,
+  highlight,
+  button,
+  onPress,
+}: ResultLayoutProps) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.icon}>{icon}</View>
+        {title ? (
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {lines.map((line, index) =>
+          line ? (
+            <Text key={index} style={index === 0 ? styles.text : styles.subtext}>
+              {line}
+            </Text>
+          ) : null,
+        )}
+        {highlight ? (
+          <View style={styles.highlight}>
+            <Text style={styles.highlightText}>{highlight}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button title={button} type="Primary" onPress={onPress} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: responsiveFont(24, true),
+    paddingVertical: responsiveFont(32, true),
+  },
+  icon: { marginBottom: responsiveFont(24, true) },
+  title: {
+    color: theme.colors.primary,
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.large, true),
+    textAlign: 'center',
+    marginBottom: responsiveFont(12, true),
+  },
+  text: {
+    color: theme.colors.text,
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    lineHeight: responsiveFont(22, true),
+    textAlign: 'center',
+    marginBottom: responsiveFont(8, true),
+  },
+  subtext: {
+    color: theme.colors.text_secondary,
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    lineHeight: responsiveFont(20, true),
+    textAlign: 'center',
+    marginBottom: responsiveFont(8, true),
+  },
+  highlight: {
+    alignSelf: 'stretch',
+    marginTop: responsiveFont(16, true),
+    padding: responsiveFont(16, true),
+    borderRadius: responsiveFont(theme.radius.normal, true),
+    backgroundColor: theme.colors.gray_secondary,
+    borderLeftWidth: 3,
+    borderLeftColor: theme.colors.primary,
+  },
+  highlightText: {
+    color: theme.colors.text,
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    lineHeight: responsiveFont(20, true),
+    textAlign: 'center',
+  },
+  footer: {
+    paddingHorizontal: responsiveFont(24, true),
+    paddingBottom: responsiveFont(24, true),
+  },
+});

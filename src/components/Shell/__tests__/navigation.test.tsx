@@ -1,0 +1,139 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+
+import { shellRoutes } from '@/components/Shell/__fixtures__/routes';
+import { flush, player, resetStartMocks } from '@/components/Shell/__fixtures__/startMocks';
+import { resetFakeStorage, stored } from '@/session/__fixtures__/fakeStorage';
+import { USER_STORAGE_KEY } from '@/session';
+
+jest.mock('@/session/storage', () => require('@/session/__fixtures__/fakeStorage').fakeStorage);
+jest.mock('lottie-react-native', () => ({
+  __esModule: true,
+  default: require('@/components/Shell/__fixtures__/startMocks').MockLottieView,
+}));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => require('@/components/Shell/__fixtures__/startMocks').useMockFonts(),
+}));
+
+const user = {
+  name: 'Maria Souza',
+  access_token: 'tok-1',
+  contracts: [{ number: 'C1', billing_number: 'B1', doc_value: '12345678901' }],
+};
+
+beforeEach(() => {
+  resetStartMocks();
+  resetFakeStorage();
+  global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => '[]' })) as never;
+});
+
+async function endSplash() {
+  await flush();
+  act(() => player.props?.onAnimationFinish?.(false));
+  await flush();
+}
+
+async function signedInAtHome() {
+  stored.set(USER_STORAGE_KEY, JSON.stringify(user));
+  renderRouter(shellRoutes(), { initialUrl: '/' });
+  await endSplash();
+  expect(screen.getByText('Home (tela)')).toBeOnTheScreen();
+}
+
+describe('private routes', () => {
+  it.each(['/SuccessPage/', '/Home/', '/Bills/'])(
+    'opened at %s with nobody signed in go through the start screen to the login',
+    async (path) => {
+      renderRouter(shellRoutes(), { initialUrl: path });
+      await flush();
+      expect(screen).toHavePathname('/');
+      expect(screen.getByLabelText('Carregando Vorna')).toBeOnTheScreen();
+      expect(screen.queryByText('Voltar ao início')).toBeNull();
+
+      await endSplash();
+      expect(screen).toHavePathname('/Login');
+      expect(screen.getByText('Login (tela)')).toBeOnTheScreen();
+    },
+  );
+
+  it('sign-out lands on the login, not on the start screen', async () => {
+    await signedInAtHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Minha Conta' }));
+    expect(screen.getByText('Minha Conta (tela)')).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    });
+    await flush();
+    expect(screen).toHavePathname('/Login');
+    expect(screen.getByText('Login (tela)')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando Vorna')).toBeNull();
+    expect(stored.has(USER_STORAGE_KEY)).toBe(false);
+  });
+});
+
+describe('tabs', () => {
+  it('shows the four tabs in order, each named for its screen', async () => {
+    await signedInAtHome();
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((name) => ['Home', 'Faturas', 'Loja Vorna', 'Minha Conta'].includes(name));
+    expect(names).toEqual(['Home', 'Faturas', 'Loja Vorna', 'Minha Conta']);
+  });
+
+  it('"/Home/", "/(private)/(tabs)/Home/" and the Home tab reach the same screen', async () => {
+    await signedInAtHome();
+
+    act(() => router.push('/FinancialManagement/'));
+    expect(screen.getByText('Gestão financeira (tela)')).toBeOnTheScreen();
+    act(() => router.push('/(private)/(tabs)/Home/'));
+    expect(screen).toHavePathname('/Home');
+    expect(screen.getByText('Home (tela)')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Loja Vorna' }));
+    expect(screen).toHavePathname('/UpSell');
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(screen).toHavePathname('/Home');
+    expect(screen.getByText('Home (tela)')).toBeOnTheScreen();
+  });
+});
+
+/** The native header settings of the screen on top of the private stack. */
+function topHeader() {
+  const headers = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+  );
+  return headers[headers.length - 1].props;
+}
+
+describe('stack headers', () => {
+  it.each([
+    ['/Bills/', 'Faturas (tela)', { hidden: false, title: 'Faturas' }],
+    ['/SuccessPage/', 'Voltar ao início', { hidden: true }],
+  ])('%s', async (path, shown, header) => {
+    await signedInAtHome();
+    act(() => router.push(path));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(topHeader()).toMatchObject({
+      ...header,
+      backTitle: 'Voltar',
+      backgroundColor: '#000000',
+      color: '#FF6D00',
+      titleColor: '#FFFFFF',
+      titleFontFamily: 'FontRegular',
+    });
+  });
+});
+
+describe('public stack', () => {
+  it('entering at "/Login/" shows the login with nothing beneath it', async () => {
+    renderRouter(shellRoutes(), { initialUrl: '/' });
+    await endSplash();
+    expect(screen.getByText('Login (tela)')).toBeOnTheScreen();
+    expect(screen.queryByText('Esqueci minha senha (tela)')).toBeNull();
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+});

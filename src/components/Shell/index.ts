@@ -1,0 +1,16 @@
+export { AppProviders } from './AppProviders';
+export { appFonts, useAppFonts } from './fonts';
+export { navigationTheme } from './navigationTheme';
+export { COLUMN_MAX_WIDTH, PhoneColumn } from './PhoneColumn';
+export {
+  privateScreenOptions,
+  privateScreens,
+  publicScreenOptions,
+  publicScreens,
+  screenKey,
+} from './screenOptions';
+export { SettingsErrorScreen } from './SettingsErrorScreen';
+export { TabIcon } from './TabIcon';
+export { askTrackingPermission, useTrackingPermissionOnce } from './tracking';
+export { hideLaunchScreen, useLaunchScreenOutsideStart } from './launchScreen';
+export { paramText, ResultLayout, useOpeningEvent, type ResultLayoutProps } from './ResultLayout';

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AttendencePageConstants, useFirebaseLog } from '@/catalogue';
+import { Icon, useAsyncBrowser, type IconName } from '@/components';
+import { responsiveFont, theme } from '@/theme';
+
+const texts = AttendencePageConstants.page;
+
+type Channel = {
+  icon: IconName;
+  entry: typeof texts.attendence | typeof texts.ombudsman;
+};
+
+const channels: Channel[] = [
+  { icon: 'phone', entry: texts.attendence },
+  { icon: 'headphones', entry: texts.ombudsman },
+];
+
+export default function Attendence() {
+  const { sendEvent } = useFirebaseLog();
+  const openBrowser = useAsyncBrowser();
+
+  const sentPageEvent = useRef(false);
+  useEffect(() => {
+    if (sentPageEvent.current) return;
+    sentPageEvent.current = true;
+    sendEvent(texts.event);
+  }, [sendEvent]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {channels.map(({ icon, entry }) => (
+        <TouchableOpacity
+          key={entry.title}
+          activeOpacity={0.7}
+          accessibilityRole="button"
+          accessibilityLabel={entry.title}
+          onPress={() => {
+            sendEvent(entry.event);
+            openBrowser(entry.link, entry.linkText);
+          }}
+          style={styles.card}
+        >
+          <View style={styles.badge}>
+            <Icon name={icon} color="primary" width={26} height={26} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{entry.title}</Text>
+            <Text style={styles.description}>{entry.description}</Text>
+          </View>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+  },
+  content: {
+    padding: responsiveFont(20, true),
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: responsiveFont(18, true),
+    paddingHorizontal: responsiveFont(16, true),
+    marginBottom: responsiveFont(12, true),
+    borderRadius: responsiveFont(theme.radius.normal, true),
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    backgroundColor: theme.colors.backgroundLight,
+  },
+  badge: {
+    width: responsiveFont(48, true),
+    height: responsiveFont(48, true),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: responsiveFont(theme.radius.normal, true),
+    backgroundColor: theme.colors.gray,
+  },
+  texts: {
+    flex: 1,
+    marginLeft: responsiveFont(14, true),
+  },
+  title: {
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    color: theme.colors.text,
+  },
+  description: {
+    marginTop: responsiveFont(4, true),
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    color: theme.colors.text_secondary,
+  },
+});

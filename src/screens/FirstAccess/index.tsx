@@ -1,0 +1,82 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FirstAccessPageConstants } from '@/catalogue';
+import { Button } from '@/components';
+import { FadeIn } from '@/screens/Login/FadeIn';
+import { useEventOnce } from '@/screens/Login/useEventOnce';
+import { responsiveFont, theme } from '@/theme';
+
+const texts = FirstAccessPageConstants.page;
+
+/** Introduction to the first-access guide; opened only by its address. */
+export default function FirstAccess() {
+  const router = useRouter();
+  useEventOnce(texts.event);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+        <View style={styles.card}>
+          <Text style={styles.text}>{texts.text}</Text>
+        </View>
+      </ScrollView>
+      <FadeIn style={styles.foot}>
+        <Button
+          title={texts.button}
+          type="Primary"
+          mb={5}
+          accessibilityRole="button"
+          accessibilityLabel={texts.button}
+          onPress={() => router.replace('/FirstAccessDetails/')}
+        />
+        <Button
+          title={texts.buttonReturn}
+          type="Secondary"
+          accessibilityRole="button"
+          accessibilityLabel={texts.buttonReturn}
+          onPress={() => router.replace('/FirstLogin/')}
+        />
+      </FadeIn>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: responsiveFont(24, true),
+    paddingVertical: responsiveFont(32, true),
+  },
+  title: {
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.large, true),
+    color: theme.colors.primary,
+    textAlign: 'center',
+    marginBottom: responsiveFont(24, true),
+  },
+  card: {
+    backgroundColor: theme.colors.gray,
+    borderRadius: theme.radius.large,
+    paddingHorizontal: responsiveFont(20, true),
+    paddingVertical: responsiveFont(24, true),
+  },
+  text: {
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    lineHeight: responsiveFont(21, true),
+    color: theme.colors.text,
+    textAlign: 'center',
+  },
+  foot: {
+    paddingHorizontal: responsiveFont(24, true),
+    paddingBottom: responsiveFont(24, true),
+    paddingTop: responsiveFont(8, true),
+  },
+});

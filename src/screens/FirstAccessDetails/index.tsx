@@ -1,0 +1,100 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FirstAccessDetailsPageConstants } from '@/catalogue';
+import { Button } from '@/components';
+import { getSettings } from '@/config/settings';
+import { FadeIn } from '@/screens/Login/FadeIn';
+import { useEventOnce } from '@/screens/Login/useEventOnce';
+import { responsiveFont, theme } from '@/theme';
+
+import { StepRow } from './StepRow';
+import { guideSteps, type GuideStep, type StepLink } from './steps';
+
+const texts = FirstAccessDetailsPageConstants.page;
+
+/** The three-step guide to getting a password and signing in; one step open at a time. */
+export default function FirstAccessDetails() {
+  const router = useRouter();
+  const [expanded, setExpanded] = useState<GuideStep['number']>(1);
+  useEventOnce(texts.event);
+
+  const onLink = (action: StepLink) => {
+    if (action === 'customerArea') {
+      // The web customer area opens outside the app; a refusal has nothing to show.
+      Linking.openURL(getSettings().links.customerArea).catch(() => undefined);
+    } else {
+      router.push('/ForgotPassword/');
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+        <View style={styles.card}>
+          <Text style={styles.cardText}>{texts.text}</Text>
+        </View>
+        <View>
+          {guideSteps.map((step, i) => (
+            <StepRow
+              key={step.number}
+              step={step}
+              expanded={expanded === step.number}
+              onExpand={() => setExpanded(step.number)}
+              onLink={onLink}
+              connected={i < guideSteps.length - 1}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <FadeIn style={styles.foot}>
+        <Button
+          title={texts.button}
+          type="Primary"
+          accessibilityRole="button"
+          accessibilityLabel={texts.button}
+          onPress={() => router.push('/FirstLogin/')}
+        />
+      </FadeIn>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: responsiveFont(24, true),
+    paddingVertical: responsiveFont(32, true),
+  },
+  title: {
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.large, true),
+    color: theme.colors.primary,
+    textAlign: 'center',
+    marginBottom: responsiveFont(20, true),
+  },
+  card: {
+    backgroundColor: theme.colors.gray,
+    borderRadius: theme.radius.large,
+    paddingHorizontal: responsiveFont(20, true),
+    paddingVertical: responsiveFont(18, true),
+    marginBottom: responsiveFont(28, true),
+  },
+  cardText: {
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    color: theme.colors.text,
+    textAlign: 'center',
+  },
+  foot: {
+    paddingHorizontal: responsiveFont(24, true),
+    paddingBottom: responsiveFont(24, true),
+    paddingTop: responsiveFont(8, true),
+  },
+});

@@ -1,0 +1,143 @@
+import { useRouter } from 'expo-router';
+import { Controller } from 'react-hook-form';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoginPageConstants } from '@/catalogue';
+import { Button, Input } from '@/components';
+import { responsiveFont, theme } from '@/theme';
+import { loginSchema, useSchemaForm } from '@/validation';
+
+import { KeyboardForm } from './KeyboardForm';
+import { useLogin, type LoginValues } from './useLogin';
+
+const texts = LoginPageConstants.components.loginFirst;
+const logo = require('@/assets/images/icon.png');
+
+/** The sign-in form: CPF, CNPJ or other user name, and the password. */
+export default function FirstLogin() {
+  const router = useRouter();
+  const { login, loading } = useLogin();
+  const { control, handleSubmit } = useSchemaForm<LoginValues>(loginSchema, {
+    username: '',
+    password: '',
+  });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <KeyboardForm contentStyle={styles.content}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Vorna"
+        />
+        <Controller
+          control={control}
+          name="username"
+          render={({ field: { value, onChange, onBlur }, fieldState }) => (
+            <Input
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder={texts.loginPlaceholder}
+              accessibilityLabel={texts.loginPlaceholder}
+              error={fieldState.error?.message}
+              autoCorrect={false}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+            />
+          )}
+        />
+        <View style={styles.gap} />
+        <Controller
+          control={control}
+          name="password"
+          render={({ field: { value, onChange, onBlur }, fieldState }) => (
+            <Input
+              type="password"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder={texts.passwordPlaceholder}
+              accessibilityLabel={texts.passwordPlaceholder}
+              error={fieldState.error?.message}
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={handleSubmit(login)}
+            />
+          )}
+        />
+        <Button
+          title={texts.button}
+          type="Primary"
+          mt={12}
+          loading={loading}
+          accessibilityRole="button"
+          accessibilityLabel={texts.button}
+          onPress={handleSubmit(login)}
+        />
+        <View style={styles.links}>
+          <Text
+            style={styles.forgot}
+            accessibilityRole="link"
+            accessibilityLabel={texts.buttonForgotPassword}
+            onPress={() => router.replace('/ForgotPassword/')}
+            suppressHighlighting
+          >
+            {texts.buttonForgotPassword}
+          </Text>
+          <Text
+            style={styles.firstAccess}
+            accessibilityRole="link"
+            accessibilityLabel={texts.buttonFirstAccess}
+            onPress={() => router.replace('/FirstAccessDetails/')}
+            suppressHighlighting
+          >
+            {texts.buttonFirstAccess}
+          </Text>
+        </View>
+      </KeyboardForm>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: {
+    justifyContent: 'center',
+    paddingHorizontal: responsiveFont(24, true),
+    paddingVertical: responsiveFont(24, true),
+  },
+  logo: {
+    width: responsiveFont(300, true),
+    height: responsiveFont(200, true),
+    maxWidth: '100%',
+    alignSelf: 'center',
+    marginBottom: responsiveFont(16, true),
+  },
+  gap: { height: responsiveFont(12, true) },
+  links: {
+    marginTop: responsiveFont(24, true),
+    alignItems: 'center',
+    gap: responsiveFont(18, true),
+  },
+  forgot: {
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    color: theme.colors.text,
+    padding: responsiveFont(4, true),
+  },
+  firstAccess: {
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    color: theme.colors.primary,
+    padding: responsiveFont(4, true),
+  },
+});

@@ -1,0 +1,121 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+import { Controller } from 'react-hook-form';
+import { Image, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ForgotPasswordPageConstants } from '@/catalogue';
+import { Button, Input, type ModalSheetRef } from '@/components';
+import { KeyboardForm } from '@/screens/FirstLogin/KeyboardForm';
+import { useEventOnce } from '@/screens/Login/useEventOnce';
+import { responsiveFont, theme } from '@/theme';
+import { forgotPasswordSchema, useSchemaForm } from '@/validation';
+
+import { RecoverySentSheet } from './RecoverySentSheet';
+import { useRecovery, type RecoveryValues } from './useRecovery';
+
+const texts = ForgotPasswordPageConstants.page;
+const logo = require('@/assets/images/icon.png');
+
+/** Password recovery: the reset link goes to the address on file, shown in a sheet. */
+export default function ForgotPassword() {
+  const router = useRouter();
+  const sheet = useRef<ModalSheetRef>(null);
+  useEventOnce(texts.event);
+  const openSheet = useCallback(() => sheet.current?.open(), []);
+  const { recover, loading, email } = useRecovery(openSheet);
+  const { control, handleSubmit } = useSchemaForm<RecoveryValues>(forgotPasswordSchema, {
+    username: '',
+  });
+
+  const backToLogin = () => {
+    sheet.current?.close();
+    router.replace('/FirstLogin/');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <KeyboardForm contentStyle={styles.content}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Vorna"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+        <Controller
+          control={control}
+          name="username"
+          render={({ field: { value, onChange, onBlur }, fieldState }) => (
+            <Input
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder={texts.placeholder}
+              accessibilityLabel={texts.placeholder}
+              error={fieldState.error?.message}
+              autoCorrect={false}
+              autoComplete="username"
+              returnKeyType="send"
+              onSubmitEditing={handleSubmit(recover)}
+            />
+          )}
+        />
+        <Button
+          title={texts.button}
+          type="Primary"
+          mt={12}
+          loading={loading}
+          accessibilityRole="button"
+          accessibilityLabel={texts.button}
+          onPress={handleSubmit(recover)}
+        />
+        <Text
+          style={styles.back}
+          accessibilityRole="link"
+          accessibilityLabel={texts.buttonReturn}
+          onPress={backToLogin}
+          suppressHighlighting
+        >
+          {texts.buttonReturn}
+        </Text>
+      </KeyboardForm>
+      <RecoverySentSheet ref={sheet} email={email} onBack={backToLogin} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: {
+    justifyContent: 'center',
+    paddingHorizontal: responsiveFont(24, true),
+    paddingVertical: responsiveFont(24, true),
+  },
+  logo: {
+    width: responsiveFont(300, true),
+    height: responsiveFont(200, true),
+    maxWidth: '100%',
+    alignSelf: 'center',
+  },
+  title: {
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.large, true),
+    color: theme.colors.text,
+    textAlign: 'center',
+    marginBottom: responsiveFont(24, true),
+  },
+  back: {
+    alignSelf: 'center',
+    marginTop: responsiveFont(24, true),
+    padding: responsiveFont(4, true),
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    color: theme.colors.text,
+  },
+});

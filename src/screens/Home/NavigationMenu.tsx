@@ -1,0 +1,105 @@
+import { router } from 'expo-router';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { HomePageConstants, useFirebaseLog } from '@/catalogue';
+import { useAsyncBrowser, useIcon, type IconName } from '@/components';
+import { responsiveFont, theme } from '@/theme';
+
+const texts = HomePageConstants.components.navigationMenu;
+const SPEED_TEST = 'Velocidade';
+const PER_ROW = 4;
+
+type Shortcut = { name: string; icon: IconName; link: string };
+
+/** The shortcuts, in display order. The speed test is known by its name; its link is unused. */
+export const shortcuts: Shortcut[] = [
+  { name: 'Faturas', icon: 'bills', link: '/Bills/' },
+  { name: 'Suporte', icon: 'support', link: '/Support/' },
+  { name: 'Diagnóstico', icon: 'wifi', link: '/Diagnostic/' },
+  { name: SPEED_TEST, icon: 'speed', link: '/' },
+  { name: 'Consumo', icon: 'chart', link: '/ConsumptionChart/' },
+  { name: 'Pagamentos', icon: 'payment', link: '/FinancialManagement/' },
+  { name: 'Atendimento', icon: 'phone', link: '/Attendence/' },
+  { name: 'Protocolos', icon: 'protocol', link: '/Protocol/' },
+];
+
+function Tile({ shortcut, onPress }: { shortcut: Shortcut; onPress: () => void }) {
+  const icon = useIcon(shortcut.icon, 'primary', 26, 26);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.75}
+      accessibilityRole="button"
+      accessibilityLabel={shortcut.name}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <View style={styles.square}>{icon}</View>
+      <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+        {shortcut.name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export function NavigationMenu() {
+  const { sendEvent } = useFirebaseLog();
+  const openBrowser = useAsyncBrowser();
+
+  const press = (shortcut: Shortcut) => {
+    if (shortcut.name === SPEED_TEST) {
+      sendEvent(texts.event);
+      openBrowser(Platform.OS === 'ios' ? texts.linkiOS : texts.linkAndroid, texts.title);
+      return;
+    }
+    router.push(shortcut.link);
+  };
+
+  const rows: Shortcut[][] = [];
+  for (let i = 0; i < shortcuts.length; i += PER_ROW) rows.push(shortcuts.slice(i, i + PER_ROW));
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((shortcut) => (
+            <Tile key={shortcut.name} shortcut={shortcut} onPress={() => press(shortcut)} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    gap: responsiveFont(16, true),
+  },
+  row: {
+    flexDirection: 'row',
+    gap: responsiveFont(12, true),
+  },
+  tile: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    gap: responsiveFont(8, true),
+  },
+  square: {
+    width: '100%',
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: responsiveFont(theme.radius.large, true),
+    backgroundColor: theme.colors.backgroundLight,
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+  },
+  name: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.tiny, true),
+    color: theme.colors.text,
+  },
+});
+
+export default NavigationMenu;

@@ -1,0 +1,275 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
+import { RefreshControl } from 'react-native';
+
+import { getSettings } from '@/config/settings';
+import Home from '@/screens/Home';
+import type { Invoice, UserMule } from '@/services';
+
+import {
+  apiPath,
+  closeSheetsForReal,
+  contract,
+  currentSession,
+  debitAccount,
+  fakeApi,
+  invoice,
+  makeUser,
+  renderHome,
+  slipAccount,
+  type Seed,
+} from '../__fixtures__/homeSession';
+
+const mockSendEvent = jest.fn();
+jest.mock('@/catalogue/useFirebaseLog', () => ({
+  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
+}));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/session/storage', () => ({
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+}));
+
+const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+const PAY = 'Opções de Pagamento';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  closeSheetsForReal();
+});
+
+/** An API that answers nothing but 404s, so a stray call shows up in the list. */
+function quietApi() {
+  return fakeApi(() => ({ status: 404, body: { error: { message: 'não encontrado' } } }));
+}
+
+async function show(seed: Seed) {
+  const result = renderHome(Home, { user: makeUser(), ...seed });
+  await screen.findByText(/^Olá,/);
+  return result;
+}
+
+const sheetAmount = (inv: Invoice) => screen.queryByText(String(inv.amount));
+
+describe('greeting', () => {
+  it.each([
+    ['MARIA DA SILVA', 'Olá, Maria'],
+    ['joão', 'Olá, João'],
+    ['', /^Olá,\s*$/],
+  ])('greets %j as %j', async (name, greeting) => {
+    quietApi();
+    await show({ user: makeUser({ name }), invoices: [] });
+    expect(screen.getByRole('header', { name: greeting })).toBeOnTheScreen();
+  });
+
+  it('sends the page event once, not again when the screen draws anew', async () => {
+    quietApi();
+    await show({ invoices: [] });
+    act(() => currentSession().sendInvoices([invoice('Aberto')]));
+    await screen.findByText('Aberta');
+    expect(mockSendEvent.mock.calls.filter(([name]) => name === 'Pagina_Inicial')).toHaveLength(1);
+  });
+});
+
+describe('invoice card and payment button', () => {
+  it('shows the last open invoice while the button and its sheet concern the first', async () => {
+    quietApi();
+    const list = [invoice('Vencido'), invoice('Aberto'), invoice('Baixa'), invoice('Aberto')];
+    list[0].due_date = '05/04/2024';
+    list[3].due_date = '05/07/2024';
+    await show({ usersMule: [slipAccount(1)], invoices: list });
+
+    expect(screen.getByText(String(list[3].amount))).toBeOnTheScreen();
+    expect(screen.getByText('Aberta')).toBeOnTheScreen();
+    expect(screen.queryByText(String(list[0].amount))).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: PAY }));
+    // The sheet: the first (overdue) invoice.
+    expect(await screen.findByText(String(list[0].amount))).toBeOnTheScreen();
+    expect(screen.getByText('Vencida')).toBeOnTheScreen();
+    expect(screen.getByText('05/04/2024')).toBeOnTheScreen();
+  });
+
+  it('falls back to the first invoice when none is open, and cuts an unknown status', async () => {
+    quietApi();
+    const list = [invoice('Reprocessada'), invoice('Baixa')];
+    await show({ usersMule: [slipAccount(1)], invoices: list });
+    expect(screen.getByText(String(list[0].amount))).toBeOnTheScreen();
+    expect(screen.getByText('Reproce')).toBeOnTheScreen();
+  });
+
+  it('says there is nothing to show for an empty list', async () => {
+    quietApi();
+    await show({ usersMule: [slipAccount(1)], invoices: [] });
+    expect(screen.getByText('Não há faturas para exibir')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: PAY })).toBeNull();
+  });
+
+  const cases: [string, string[], UserMule[] | undefined, boolean][] = [
+    ['open first invoice, slip account', ['Aberto'], [slipAccount(1)], true],
+    ['overdue first invoice, slip account', ['Vencido', 'Aberto'], [slipAccount(1)], true],
+    ['overdue first invoice, direct debit', ['Vencido'], [debitAccount(1)], false],
+    ['no matching customer account', ['Vencido'], [slipAccount(7)], false],
+    ['customer accounts never loaded', ['Aberto'], undefined, false],
+    ['paid first invoice, overdue second', ['Baixa', 'Vencido'], [slipAccount(1)], false],
+  ];
+  it.each(cases)('payment button with %s', async (_, statuses, usersMule, shown) => {
+    quietApi();
+    await show({ usersMule, invoices: statuses.map((s) => invoice(s)) });
+    expect(!!screen.queryByRole('button', { name: PAY })).toBe(shown);
+  });
+
+  it('hides the button and the card while invoices load, and brings it back after', async () => {
+    quietApi();
+    const first = invoice('Vencido');
+    await show({ usersMule: [slipAccount(1)], invoices: [first] });
+    expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
+
+    act(() => currentSession().sendLoadingInvoices(true));
+    expect(screen.queryByRole('button', { name: PAY })).toBeNull();
+    expect(screen.queryByText(String(first.amount))).toBeNull();
+    expect(screen.getAllByLabelText('Carregando').length).toBeGreaterThan(0);
+
+    act(() => currentSession().sendLoadingInvoices(false));
+    expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
+  });
+
+  it('loads the invoices itself when the session never had them', async () => {
+    const sent = fakeApi((request) =>
+      apiPath(request).startsWith('/v1/faturas')
+        ? { status: 200, body: [{ invoices: [invoice('Aberto', { amount: 'R$ 99,90' })] }] }
+        : { status: 404, body: { error: { message: 'não' } } },
+    );
+    await show({ usersMule: [slipAccount(1)] });
+    expect(await screen.findByText('R$ 99,90')).toBeOnTheScreen();
+    expect(sent.map(apiPath)).toEqual(['/v1/faturas?contaNumero=9001']);
+  });
+
+  it('pull-to-refresh reloads the invoices of the current contract', async () => {
+    const sent = fakeApi(() => ({ status: 200, body: [{ invoices: [invoice('Baixa')] }] }));
+    await show({ usersMule: [slipAccount(1)], invoices: [invoice('Aberto')] });
+    expect(sent).toHaveLength(0);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await screen.findByText('Paga');
+    expect(sent.map(apiPath)).toEqual(['/v1/faturas?contaNumero=9001']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('opens the viewer with the shown invoice document', async () => {
+    quietApi();
+    const list = [invoice('Vencido'), invoice('Aberto')];
+    await show({ usersMule: [slipAccount(1)], invoices: list });
+    fireEvent.press(screen.getByRole('link', { name: 'Detalhes da Fatura' }));
+    expect(await screen.findByText(/^tela Viewer/)).toHaveTextContent(
+      `tela Viewer ${JSON.stringify({ pdf: list[1].pdf })}`,
+    );
+  });
+});
+
+describe('contract switcher on Home', () => {
+  it('switches the contract card without fetching, and the card keeps the invoices', async () => {
+    const sent = quietApi();
+    const user = makeUser({
+      contracts: [contract(1), contract(2, { header: 'Suspenso', address: 'Av. Brasil, 2' })],
+    });
+    const list = [invoice('Aberto')];
+    await show({ user, usersMule: [slipAccount(1), debitAccount(2)], invoices: list });
+    expect(screen.getByText(contract(1).address)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Trocar contrato' }));
+    expect(screen.getByRole('header', { name: 'Contratos' })).toBeOnTheScreen();
+    expect(screen.getByTestId('contract-chip-enabled')).toHaveTextContent('Habilitado');
+    expect(screen.getByTestId('contract-chip-other')).toHaveTextContent('Suspenso');
+
+    fireEvent.press(screen.getByRole('button', { name: /^Fibra 200 Mega/ }));
+    expect(mockSendEvent).toHaveBeenCalledWith('Alterou_Contrato');
+    expect(screen.getByText('Av. Brasil, 2')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Contratos' })).toBeNull();
+    // The invoices are still the first contract's until a refresh; the new account pays by debit.
+    expect(screen.getByText(String(list[0].amount))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: PAY })).toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('navigation menu and carousel', () => {
+  it('draws the eight shortcuts with their icons', async () => {
+    quietApi();
+    await show({ invoices: [] });
+    const names = [
+      'Faturas',
+      'Suporte',
+      'Diagnóstico',
+      'Velocidade',
+      'Consumo',
+      'Pagamentos',
+      'Atendimento',
+      'Protocolos',
+    ];
+    for (const name of names) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    const icons = ['bills', 'support', 'wifi', 'speed', 'chart', 'payment', 'phone', 'protocol'];
+    names.forEach((name, i) => {
+      // Icons are decorative: hidden from screen readers, drawn all the same.
+      const tile = within(screen.getByRole('button', { name }));
+      expect(tile.getByTestId(`icon-${icons[i]}`, { includeHiddenElements: true })).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['Faturas', 'Bills'],
+    ['Protocolos', 'Protocol'],
+    ['Pagamentos', 'FinancialManagement'],
+  ])('%s opens its screen', async (name, route) => {
+    quietApi();
+    await show({ invoices: [] });
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByText(new RegExp(`^tela ${route} `))).toBeOnTheScreen();
+  });
+
+  it('Velocidade opens the store page of the speed test in the in-app browser and stays', async () => {
+    quietApi();
+    await show({ invoices: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Velocidade' }));
+    expect(mockSendEvent).toHaveBeenCalledWith('Teste_Velocidade');
+    // Jest runs as iOS.
+    expect(openBrowser).toHaveBeenCalledWith(
+      getSettings().links.speedtestIos,
+      expect.objectContaining({ windowName: 'Teste de Velocidade' }),
+    );
+    expect(screen).toHavePathname('/Home');
+  });
+
+  it('the sixth slide opens the store tab like every other', async () => {
+    quietApi();
+    await show({ invoices: [] });
+    // The pager hides the slides off screen from screen readers.
+    const sixth = screen.getByLabelText('Vorna Energy, 6 de 6', { includeHiddenElements: true });
+    fireEvent.press(sixth);
+    expect(await screen.findByText(/^tela UpSell /)).toBeOnTheScreen();
+  });
+});
+
+describe('invoice sheet from Home', () => {
+  it('"Visualizar" closes the sheet and opens the viewer with the first invoice', async () => {
+    quietApi();
+    const list = [invoice('Vencido'), invoice('Aberto')];
+    await show({ usersMule: [slipAccount(1)], invoices: list });
+    fireEvent.press(screen.getByRole('button', { name: PAY }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Visualizar' }));
+    await waitFor(() =>
+      expect(screen.getByText(/^tela Viewer/)).toHaveTextContent(
+        `tela Viewer ${JSON.stringify({ pdf: list[0].pdf })}`,
+      ),
+    );
+    expect(sheetAmount(list[0])).toBeNull();
+  });
+});

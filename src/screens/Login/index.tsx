@@ -1,0 +1,73 @@
+import { useRouter } from 'expo-router';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoginPageConstants, useFirebaseLog } from '@/catalogue';
+import { Button, useAsyncBrowser } from '@/components';
+import { responsiveFont, theme } from '@/theme';
+
+import { FadeIn } from './FadeIn';
+import { useEventOnce } from './useEventOnce';
+
+const texts = LoginPageConstants.page;
+const background = require('@/assets/images/vorna_login.png');
+
+/** Signed-out landing: the brand picture and the two ways in. */
+export default function Login() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { sendEvent } = useFirebaseLog();
+  const openBrowser = useAsyncBrowser();
+
+  useEventOnce(texts.event);
+
+  const openSales = () => {
+    sendEvent(texts.linkEvent);
+    openBrowser(texts.link, texts.linkText);
+  };
+
+  return (
+    <View style={styles.screen}>
+      {/* Sized to the screen: on the web an image otherwise keeps the picture's own size. */}
+      <Image
+        source={background}
+        resizeMode="cover"
+        style={styles.background}
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Vorna"
+      />
+      <View style={styles.spacer} />
+      <FadeIn
+        style={[
+          styles.foot,
+          { paddingBottom: Math.max(insets.bottom, 0) + responsiveFont(32, true) },
+        ]}
+      >
+        <Button
+          title={texts.button}
+          type="Primary"
+          mb={5}
+          accessibilityRole="button"
+          accessibilityLabel={texts.button}
+          onPress={() => router.replace('/FirstLogin/')}
+        />
+        <Button
+          title={texts.buttonLinkText}
+          type="Secondary"
+          accessibilityRole="button"
+          accessibilityLabel={texts.buttonLinkText}
+          onPress={openSales}
+        />
+      </FadeIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  spacer: { flex: 1 },
+  foot: { paddingHorizontal: responsiveFont(24, true) },
+});

@@ -1,0 +1,83 @@
+import { forwardRef } from 'react';
+import { Controller } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { MyAccountPageConstants } from '@/catalogue';
+import { Button, Input, ModalSheet, type ModalSheetRef } from '@/components';
+import { PUT_EMAIL } from '@/services';
+import { useGlobal } from '@/session';
+import { responsiveFont } from '@/theme';
+import { changeEmailSchema, useSchemaForm } from '@/validation';
+
+import { useAccountChange } from './useAccountChange';
+
+const texts = MyAccountPageConstants.components.ChangeEmailModal;
+
+const fields = [
+  { name: 'email', placeholder: texts.emailPlaceholder },
+  { name: 'confirmEmail', placeholder: texts.confirmEmailPlaceholder },
+] as const;
+
+export const ChangeEmailModal = forwardRef<ModalSheetRef>(function ChangeEmailModal(_, ref) {
+  const { token, sendEmail } = useGlobal();
+  // The form lives outside the sheet's content, so what was typed survives closing the sheet.
+  const { control, handleSubmit, formState } = useSchemaForm(changeEmailSchema, {
+    email: '',
+    confirmEmail: '',
+  });
+  const { run, busy } = useAccountChange(texts);
+
+  // The reply carries nothing of interest: its status alone tells success.
+  const submit = handleSubmit(({ email }) =>
+    run(PUT_EMAIL({ token: token ?? '', email }), () => {
+      sendEmail(email);
+      return true;
+    }),
+  );
+
+  return (
+    <ModalSheet ref={ref}>
+      <View style={styles.form}>
+        {fields.map((field) => (
+          <Controller
+            key={field.name}
+            control={control}
+            name={field.name}
+            render={({ field: { value, onChange, onBlur } }) => (
+              <Input
+                placeholder={field.placeholder}
+                inputMode="email"
+                keyboardType="email-address"
+                autoComplete="email"
+                autoCorrect={false}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                error={formState.errors[field.name]?.message}
+              />
+            )}
+          />
+        ))}
+        <Button
+          title={texts.button}
+          type="Primary"
+          mt={4}
+          loading={busy}
+          accessibilityRole="button"
+          accessibilityLabel={texts.button}
+          onPress={() => {
+            submit().catch(() => undefined);
+          }}
+        />
+      </View>
+    </ModalSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: {
+    gap: responsiveFont(12, true),
+  },
+});
+
+export default ChangeEmailModal;

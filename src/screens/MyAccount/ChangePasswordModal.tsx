@@ -1,0 +1,99 @@
+import { forwardRef } from 'react';
+import { Controller } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { MyAccountPageConstants } from '@/catalogue';
+import { Button, Input, ModalSheet, type ModalSheetRef } from '@/components';
+import { PUT_CHANGE_PASSWORD } from '@/services';
+import { useGlobal } from '@/session';
+import { responsiveFont } from '@/theme';
+import { changePasswordSchema, useSchemaForm } from '@/validation';
+
+import { useAccountChange } from './useAccountChange';
+
+const texts = MyAccountPageConstants.components.ChangePasswordModal;
+
+const fields = [
+  {
+    name: 'senhaAntiga',
+    placeholder: texts.oldPasswordPlaceholder,
+    autoComplete: 'current-password',
+  },
+  { name: 'senhaNova', placeholder: texts.newPasswordPlaceholder, autoComplete: 'new-password' },
+  {
+    name: 'confirmarSenhaNova',
+    placeholder: texts.confirmNewPasswordPlaceholder,
+    autoComplete: 'new-password',
+  },
+] as const;
+
+/** The new token of a password change; the old one stops working, so a reply without it is no success. */
+function tokenOf(json: unknown): string | null {
+  if (typeof json !== 'object' || json === null) return null;
+  const { token } = json as { token?: unknown };
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+export const ChangePasswordModal = forwardRef<ModalSheetRef>(function ChangePasswordModal(_, ref) {
+  const { token, sendToken } = useGlobal();
+  // The form lives outside the sheet's content, so what was typed survives closing the sheet.
+  const { control, handleSubmit, formState } = useSchemaForm(changePasswordSchema, {
+    senhaAntiga: '',
+    senhaNova: '',
+    confirmarSenhaNova: '',
+  });
+  const { run, busy } = useAccountChange(texts);
+
+  const submit = handleSubmit(({ senhaAntiga, senhaNova }) =>
+    run(PUT_CHANGE_PASSWORD({ token: token ?? '', senhaAntiga, senhaNova }), (json) => {
+      const next = tokenOf(json);
+      if (!next) return false;
+      sendToken(next);
+      return true;
+    }),
+  );
+
+  return (
+    <ModalSheet ref={ref}>
+      <View style={styles.form}>
+        {fields.map((field) => (
+          <Controller
+            key={field.name}
+            control={control}
+            name={field.name}
+            render={({ field: { value, onChange, onBlur } }) => (
+              <Input
+                type="password"
+                placeholder={field.placeholder}
+                autoComplete={field.autoComplete}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                error={formState.errors[field.name]?.message}
+              />
+            )}
+          />
+        ))}
+        <Button
+          title={texts.button}
+          type="Primary"
+          mt={4}
+          loading={busy}
+          accessibilityRole="button"
+          accessibilityLabel={texts.button}
+          onPress={() => {
+            submit().catch(() => undefined);
+          }}
+        />
+      </View>
+    </ModalSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: {
+    gap: responsiveFont(12, true),
+  },
+});
+
+export default ChangePasswordModal;

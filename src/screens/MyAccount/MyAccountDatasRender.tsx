@@ -1,0 +1,77 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '@/components';
+import { responsiveFont, theme } from '@/theme';
+
+export type MyAccountData = {
+  title: string;
+  value?: string | number | null;
+  onPress?: () => void;
+};
+
+function hasValue(value: MyAccountData['value']): value is string | number {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** One data card: the title, the value under it, and an arrow when the card does something. */
+export function MyAccountDatasRender({ title, value, onPress }: MyAccountData) {
+  const body = (
+    <View style={styles.texts}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {hasValue(value) ? (
+        <Text style={styles.value} numberOfLines={1}>
+          {String(value)}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  if (!onPress) return <View style={styles.card}>{body}</View>;
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      {body}
+      <Icon name="arrow-right" color="text" width={16} height={16} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: responsiveFont(56, true),
+    paddingVertical: responsiveFont(12, true),
+    paddingHorizontal: responsiveFont(16, true),
+    marginBottom: responsiveFont(8, true),
+    borderRadius: responsiveFont(theme.radius.normal, true),
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    backgroundColor: theme.colors.backgroundLight,
+  },
+  texts: {
+    flex: 1,
+    marginRight: responsiveFont(12, true),
+  },
+  title: {
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    color: theme.colors.text,
+  },
+  value: {
+    marginTop: responsiveFont(4, true),
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    color: theme.colors.text_secondary,
+  },
+});
+
+export default MyAccountDatasRender;

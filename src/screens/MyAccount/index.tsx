@@ -1,0 +1,156 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyAccountPageConstants, useFirebaseLog } from '@/catalogue';
+import { useAsyncBrowser, type ModalSheetRef } from '@/components';
+import { ContractModal } from '@/components/ContractModal';
+import { useGlobal } from '@/session';
+import { useRefreshContracts } from '@/session/loaders';
+import { responsiveFont, theme } from '@/theme';
+
+import { ChangeEmailModal } from './ChangeEmailModal';
+import { ChangePasswordModal } from './ChangePasswordModal';
+import { DeleteAccountModal } from './DeleteAccountModal';
+import { MyAccountDatas } from './MyAccountDatas';
+import type { MyAccountData } from './MyAccountDatasRender';
+import { paymentTypeText } from './paymentType';
+
+const texts = MyAccountPageConstants.page;
+const userTexts = texts.userDataText;
+const planTexts = texts.planDataText;
+
+export default function MyAccount() {
+  const insets = useSafeAreaInsets();
+  const { user, currentContract, currrentUserMule, sendLogout } = useGlobal();
+  const { refreshContracts } = useRefreshContracts();
+  const { sendEvent } = useFirebaseLog();
+  const openBrowser = useAsyncBrowser();
+
+  const emailSheet = useRef<ModalSheetRef>(null);
+  const passwordSheet = useRef<ModalSheetRef>(null);
+  const deleteSheet = useRef<ModalSheetRef>(null);
+
+  const sentPageEvent = useRef(false);
+  useEffect(() => {
+    if (sentPageEvent.current) return;
+    sentPageEvent.current = true;
+    sendEvent(texts.event);
+  }, [sendEvent]);
+
+  // Sheets draw above every screen; one left open must not cover the page pushed over the tab.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        emailSheet.current?.close();
+        passwordSheet.current?.close();
+        deleteSheet.current?.close();
+      },
+      [],
+    ),
+  );
+
+  const userData: MyAccountData[] = [
+    { title: userTexts.nome, value: user?.name },
+    { title: userTexts.email, value: user?.email, onPress: () => emailSheet.current?.open() },
+    { title: userTexts.changePassword, onPress: () => passwordSheet.current?.open() },
+  ];
+
+  const planData: MyAccountData[] = [
+    { title: planTexts.desc, value: currentContract?.plan_name },
+    { title: planTexts.contract, value: currentContract?.number },
+    { title: planTexts.paymentDay, value: currentContract?.payment_day },
+    { title: planTexts.paymentType, value: paymentTypeText(currrentUserMule, currentContract) },
+    {
+      title: planTexts.excludeAccount,
+      onPress: () => {
+        sendEvent(planTexts.excludeAccountEvent);
+        deleteSheet.current?.open();
+      },
+    },
+    {
+      title: planTexts.privacyPolicy,
+      onPress: () => {
+        sendEvent(planTexts.privacyPolicyEvent);
+        openBrowser(planTexts.privacyPolicyLink, planTexts.privacyPolicy);
+      },
+    },
+  ];
+
+  return (
+    <>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + responsiveFont(16, true) },
+        ]}
+        refreshControl={
+          // The new contract list shows as it arrives; the indicator is never held.
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              refreshContracts().catch(() => undefined);
+            }}
+            tintColor={theme.colors.primary}
+            colors={[theme.colors.primary]}
+            progressBackgroundColor={theme.colors.backgroundLight}
+          />
+        }
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+        <ContractModal />
+        <MyAccountDatas title={texts.data} data={userData} />
+        <MyAccountDatas title={texts.plan} data={planData} />
+        <TouchableOpacity
+          activeOpacity={0.7}
+          accessibilityRole="button"
+          accessibilityLabel={texts.logout}
+          hitSlop={8}
+          onPress={() => {
+            sendLogout().catch(() => undefined);
+          }}
+          style={styles.logout}
+        >
+          <Text style={styles.logoutText}>{texts.logout}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <ChangeEmailModal ref={emailSheet} />
+      <ChangePasswordModal ref={passwordSheet} />
+      <DeleteAccountModal ref={deleteSheet} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+  },
+  content: {
+    paddingHorizontal: responsiveFont(20, true),
+    paddingBottom: responsiveFont(32, true),
+  },
+  title: {
+    marginBottom: responsiveFont(16, true),
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.large, true),
+    color: theme.colors.text,
+  },
+  logout: {
+    alignSelf: 'center',
+    marginTop: responsiveFont(24, true),
+    paddingVertical: responsiveFont(12, true),
+    paddingHorizontal: responsiveFont(24, true),
+  },
+  logoutText: {
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: theme.colors.primary,
+  },
+});

@@ -1,0 +1,38 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+
+import { RebindInSuccessPageConstants } from '@/catalogue';
+import { Icon } from '@/components';
+import { paramText, ResultLayout, useOpeningEvent } from '@/components/Shell';
+import { useFetchInvoices, useFetchUserMule, useRefreshContracts } from '@/session/loaders';
+
+const texts = RebindInSuccessPageConstants.page;
+
+type Params = { title?: string; text?: string; subtext?: string };
+
+/** Closes a flow that changed the contract; leaving reloads the session's customer data. */
+export function RebindInSuccess() {
+  const router = useRouter();
+  const params = useLocalSearchParams<Params>();
+  const { refreshContracts } = useRefreshContracts();
+  const { refreshUserMule } = useFetchUserMule();
+  const { getInvoice } = useFetchInvoices();
+  useOpeningEvent(texts.event);
+
+  const leave = () => {
+    // Started together, none awaited: each reports its own failure.
+    void refreshContracts();
+    void refreshUserMule();
+    void getInvoice();
+    router.push('/FinancialManagement/');
+  };
+
+  return (
+    <ResultLayout
+      icon={<Icon name="success" width={96} height={96} />}
+      title={paramText(params.title)}
+      lines={[paramText(params.text), paramText(params.subtext)]}
+      button={texts.button}
+      onPress={leave}
+    />
+  );
+}

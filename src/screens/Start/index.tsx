@@ -1,0 +1,41 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { hideLaunchScreen, useAppFonts } from '@/components/Shell';
+import { useGlobal } from '@/session';
+import { useFetchUserMule } from '@/session/loaders';
+
+import { Splash } from './Splash';
+
+/**
+ * "/": the splash with the automatic sign-in, then Home for a restored user or the login.
+ */
+export function Start() {
+  const router = useRouter();
+  const { user, autoLogin } = useGlobal();
+  const { getUserMule } = useFetchUserMule();
+  const fontsReady = useAppFonts();
+  const [animationDone, setAnimationDone] = useState(false);
+  const decided = useRef(false);
+
+  const onShown = useCallback(() => {
+    hideLaunchScreen();
+    autoLogin().catch(() => undefined);
+  }, [autoLogin]);
+
+  const onFinish = useCallback(() => setAnimationDone(true), []);
+
+  useEffect(() => {
+    if (decided.current || !animationDone || !fontsReady) return;
+    // The user as restored by now: a restore still running after the animation is too late.
+    decided.current = true;
+    if (user) {
+      router.replace('/Home/');
+      void getUserMule(user);
+    } else {
+      router.replace('/Login/');
+    }
+  }, [animationDone, fontsReady, user, router, getUserMule]);
+
+  return <Splash onShown={onShown} onFinish={onFinish} />;
+}

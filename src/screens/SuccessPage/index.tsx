@@ -1,0 +1,27 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+
+import { SuccessPageConstants } from '@/catalogue';
+import { Icon } from '@/components';
+import { paramText, ResultLayout, useOpeningEvent } from '@/components/Shell';
+
+import { backRoute } from './backRoute';
+
+const texts = SuccessPageConstants.page;
+
+type Params = { message?: string; submessage?: string; back?: string };
+
+/** Closes a flow that succeeded; the button opens `back` (an app route) or Home. */
+export function SuccessPage() {
+  const router = useRouter();
+  const params = useLocalSearchParams<Params>();
+  useOpeningEvent(texts.event);
+
+  return (
+    <ResultLayout
+      icon={<Icon name="wifi" width={48} height={48} />}
+      lines={[paramText(params.message) ?? texts.text, paramText(params.submessage)]}
+      button={texts.button}
+      onPress={() => router.push(backRoute(paramText(params.back)))}
+    />
+  );
+}

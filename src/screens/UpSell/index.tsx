@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UpSellPageConstants, useFirebaseLog } from '@/catalogue';
+import { useAsyncBrowser } from '@/components';
+import { CarouselCards, offerSlides } from '@/components/CarouselCards';
+import { responsiveFont, theme } from '@/theme';
+
+import { OfferCard } from './OfferCard';
+import { storeOffers, type Offer } from './offers';
+
+const texts = UpSellPageConstants.page;
+
+export default function UpSell() {
+  const insets = useSafeAreaInsets();
+  const { sendEvent } = useFirebaseLog();
+  const openBrowser = useAsyncBrowser();
+  const offers = useMemo(() => storeOffers(), []);
+
+  const sentPageEvent = useRef(false);
+  useEffect(() => {
+    if (sentPageEvent.current) return;
+    sentPageEvent.current = true;
+    sendEvent(texts.event);
+  }, [sendEvent]);
+
+  const open = (offer: Offer) => {
+    sendEvent(offer.event);
+    openBrowser(offer.link, offer.linkText);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + responsiveFont(16, true) },
+      ]}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <View style={styles.carousel}>
+        <CarouselCards image={offerSlides} />
+      </View>
+      {offers.map((offer) => (
+        <OfferCard key={offer.key} offer={offer} onPress={open} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+  },
+  content: {
+    paddingHorizontal: responsiveFont(20, true),
+    paddingBottom: responsiveFont(32, true),
+  },
+  title: {
+    marginBottom: responsiveFont(16, true),
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.large, true),
+    color: theme.colors.text,
+  },
+  carousel: {
+    marginBottom: responsiveFont(20, true),
+  },
+});

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { theme } from '@/theme';
+
+import { viewerPageHtml, type ViewerPageMessage } from './native/viewerPage';
+import { base64Of, type PdfViewProps } from './pdfSource';
+
+function messageType(data: string): ViewerPageMessage | null {
+  try {
+    const message: unknown = JSON.parse(data);
+    const type =
+      message !== null && typeof message === 'object'
+        ? (message as { type?: unknown }).type
+        : undefined;
+    return type === 'ready' || type === 'rendered' || type === 'error' ? type : null;
+  } catch {
+    return null;
+  }
+}
+
+// The page is local and has no links: it never navigates anywhere.
+const stayOnPage = (request: ShouldStartLoadRequest) => request.url === 'about:blank';
+
+/**
+ * iOS and Android: a WebView with the app's own pdf.js page, which draws every page of the
+ * document. The document is handed over once the page says it is ready.
+ */
+export default function PdfView({ source }: PdfViewProps) {
+  const web = useRef<WebView>(null);
+  const ready = useRef(false);
+  const page = useMemo(() => ({ html: viewerPageHtml(theme.colors.background) }), []);
+  const base64 = base64Of(source);
+
+  const show = useCallback(() => {
+    if (base64 === null) return;
+    web.current?.injectJavaScript(`window.vornaShowPdf(${JSON.stringify(base64)});true;`);
+  }, [base64]);
+
+  // A new document for a page that is already up.
+  useEffect(() => {
+    if (ready.current) show();
+  }, [show]);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (messageType(event.nativeEvent.data) !== 'ready') return;
+      ready.current = true;
+      show();
+    },
+    [show],
+  );
+
+  return (
+    <WebView
+      ref={web}
+      source={page}
+      style={styles.page}
+      containerStyle={styles.page}
+      originWhitelist={['about:blank']}
+      onShouldStartLoadWithRequest={stayOnPage}
+      onMessage={onMessage}
+      onLoadStart={() => {
+        ready.current = false;
+      }}
+      onContentProcessDidTerminate={() => web.current?.reload()}
+      javaScriptEnabled
+      domStorageEnabled={false}
+      allowFileAccess={false}
+      cacheEnabled={false}
+      setSupportMultipleWindows={false}
+      textZoom={100}
+      automaticallyAdjustContentInsets={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});

@@ -1,0 +1,28 @@
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { Loading } from '@/components';
+import { theme } from '@/theme';
+
+import PdfView from './PdfView';
+import { useViewerDocument, type ViewerParams } from './useViewerDocument';
+
+/** One invoice as a PDF, full screen. A document that cannot be had leaves the screen empty. */
+export default function Viewer() {
+  const params = useLocalSearchParams<Record<keyof ViewerParams, string>>();
+  const { loading, source } = useViewerDocument(params);
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.center]}>
+        <Loading />
+      </View>
+    );
+  }
+  return <View style={styles.screen}>{source !== null && <PdfView source={source} />}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  center: { justifyContent: 'center' },
+});
