@@ -1,6 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { settingDefaults, settingKeys, type RawSettings } from './src/config/keys';
+// Plain JSON, so the CLI can load it without a TypeScript loader.
+import settingDefaults from './src/config/defaults.json';
+
+type SettingKey = keyof typeof settingDefaults;
+type RawSettings = Record<SettingKey, string>;
+const settingKeys = Object.keys(settingDefaults) as SettingKey[];
 
 // Deployment settings come from the environment at build time; see .env.example.
 function readSettings(): RawSettings {
