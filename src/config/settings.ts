@@ -70,7 +70,11 @@ interface ParsedOrigin {
 function parseOrigin(text: string): ParsedOrigin | null {
   const m = /^(https?):\/\/(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?\/?$/.exec(text.trim());
   if (!m) return null;
-  return { protocol: `${m[1]}:` as ParsedOrigin['protocol'], host: m[2].toLowerCase(), port: m[3] ?? '' };
+  return {
+    protocol: `${m[1]}:` as ParsedOrigin['protocol'],
+    host: m[2].toLowerCase(),
+    port: m[3] ?? '',
+  };
 }
 
 /**
@@ -79,7 +83,8 @@ function parseOrigin(text: string): ParsedOrigin | null {
  */
 export function checkOrigin(key: SettingKey, text: string, isDev: boolean): string {
   const o = parseOrigin(text);
-  if (!o) throw new SettingsError(key, 'deve ser uma origem como https://host ou http://127.0.0.1:4010');
+  if (!o)
+    throw new SettingsError(key, 'deve ser uma origem como https://host ou http://127.0.0.1:4010');
   if (o.protocol === 'https:') return `https://${o.host}:${o.port || '443'}`;
   if (isLoopback(o.host) || (isDev && isPrivateNetwork(o.host))) {
     return `http://${o.host}${o.port ? `:${o.port}` : ''}`;
@@ -127,14 +132,27 @@ export function parseSettings(raw: Partial<Record<SettingKey, unknown>>, isDev: 
     api: {
       origin,
       baseURL: origin + API_BASE_PATH,
-      clientId: checkPattern('VORNA_CLIENT_ID', get('VORNA_CLIENT_ID'), /^[0-9a-f]{32}$/, '32 dígitos hexadecimais minúsculos'),
-      clientSecret: checkPattern('VORNA_CLIENT_SECRET', get('VORNA_CLIENT_SECRET'), /^[0-9a-fA-F]{32}$/, '32 dígitos hexadecimais'),
+      clientId: checkPattern(
+        'VORNA_CLIENT_ID',
+        get('VORNA_CLIENT_ID'),
+        /^[0-9a-f]{32}$/,
+        '32 dígitos hexadecimais minúsculos',
+      ),
+      clientSecret: checkPattern(
+        'VORNA_CLIENT_SECRET',
+        get('VORNA_CLIENT_SECRET'),
+        /^[0-9a-fA-F]{32}$/,
+        '32 dígitos hexadecimais',
+      ),
     },
     documents: {
       user: get('VORNA_DOCS_USER'),
       password: get('VORNA_DOCS_PASSWORD'),
       stagingPrefix: checkUrl('VORNA_DOCS_STAGING_PREFIX', get('VORNA_DOCS_STAGING_PREFIX')),
-      productionPrefix: checkUrl('VORNA_DOCS_PRODUCTION_PREFIX', get('VORNA_DOCS_PRODUCTION_PREFIX')),
+      productionPrefix: checkUrl(
+        'VORNA_DOCS_PRODUCTION_PREFIX',
+        get('VORNA_DOCS_PRODUCTION_PREFIX'),
+      ),
       allowedOrigins,
     },
     links: {
@@ -144,13 +162,19 @@ export function parseSettings(raw: Partial<Record<SettingKey, unknown>>, isDev: 
       privacyPolicy: checkUrl('VORNA_LINK_PRIVACY_POLICY', get('VORNA_LINK_PRIVACY_POLICY')),
       attendance: checkUrl('VORNA_LINK_ATTENDANCE', get('VORNA_LINK_ATTENDANCE')),
       ombudsman: checkUrl('VORNA_LINK_OMBUDSMAN', get('VORNA_LINK_OMBUDSMAN')),
-      offerHomeInsurance: checkUrl('VORNA_LINK_OFFER_HOME_INSURANCE', get('VORNA_LINK_OFFER_HOME_INSURANCE')),
+      offerHomeInsurance: checkUrl(
+        'VORNA_LINK_OFFER_HOME_INSURANCE',
+        get('VORNA_LINK_OFFER_HOME_INSURANCE'),
+      ),
       offerMesh: checkUrl('VORNA_LINK_OFFER_MESH', get('VORNA_LINK_OFFER_MESH')),
       offerParamount: checkUrl('VORNA_LINK_OFFER_PARAMOUNT', get('VORNA_LINK_OFFER_PARAMOUNT')),
       offerHbo: checkUrl('VORNA_LINK_OFFER_HBO', get('VORNA_LINK_OFFER_HBO')),
       energy: checkUrl('VORNA_LINK_ENERGY', get('VORNA_LINK_ENERGY')),
       speedtestIos: checkUrl('VORNA_LINK_SPEEDTEST_IOS', get('VORNA_LINK_SPEEDTEST_IOS')),
-      speedtestAndroid: checkUrl('VORNA_LINK_SPEEDTEST_ANDROID', get('VORNA_LINK_SPEEDTEST_ANDROID')),
+      speedtestAndroid: checkUrl(
+        'VORNA_LINK_SPEEDTEST_ANDROID',
+        get('VORNA_LINK_SPEEDTEST_ANDROID'),
+      ),
     },
     phones: {
       support,
