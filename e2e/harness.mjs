@@ -2,10 +2,9 @@
 // headless Chromium with a phone-sized page. A test fails on any console error or page error, and
 // a failing test leaves a screenshot and the page's console output under artifacts/.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
@@ -49,33 +48,8 @@ function chromiumPath() {
   }
 }
 
-/** Stand-in while the real sandbox is missing: answers every API call with a JSON 404. */
-async function startStubSandbox() {
-  const server = createServer((req, res) => {
-    res.writeHead(req.method === 'OPTIONS' ? 204 : 404, {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': '*',
-      'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-      'Content-Type': 'application/json',
-    });
-    res.end(req.method === 'OPTIONS' ? undefined : '{"error":{"message":"sem sandbox"}}');
-  });
-  await new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(SANDBOX_PORT, '127.0.0.1', ok);
-  });
-  return {
-    origin: `http://127.0.0.1:${SANDBOX_PORT}`,
-    controlOrigin: null,
-    reset: async () => {},
-    close: () => new Promise((ok) => server.close(() => ok())),
-  };
-}
-
 async function startApiSandboxOnce() {
-  const entry = resolve(root, 'sandbox/src/server.ts');
-  if (!existsSync(entry)) return startStubSandbox();
-  const { startSandbox } = await import(pathToFileURL(entry).href);
+  const { startSandbox } = await import('../sandbox/src/server.ts');
   return startSandbox({ port: SANDBOX_PORT, controlPort: SANDBOX_CONTROL_PORT, quiet: true });
 }
 

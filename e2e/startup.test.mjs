@@ -49,20 +49,20 @@ test('a first start with nothing stored shows the splash and lands on the login'
     await splash.waitFor({ state: 'visible', timeout: 10_000 });
     const splashShownMs = Date.now() - started;
 
-    // The reveal runs from frame 10 to 25 (0.4 s to 1 s into the animation, eased): wait for
-    // its first lit pixels, then look again a moment later, mid-reveal.
+    // The reveal runs from frame 10 to 25 (0.4 s to 1 s into the animation, eased): its first
+    // lit pixels are a mid-reveal state; a second later the logo stands whole.
     const revealStart = Date.now();
-    let first = await splashCoverage(page);
-    while (!(first && first.first >= 0) && Date.now() - revealStart < 5000) {
+    let mid = await splashCoverage(page);
+    while (!(mid && mid.first >= 0) && Date.now() - revealStart < 5000) {
       await page.waitForTimeout(20);
-      first = await splashCoverage(page);
+      mid = await splashCoverage(page);
     }
-    await page.waitForTimeout(60);
-    const mid = await splashCoverage(page);
+    const revealSeen = Date.now();
+    await page.waitForTimeout(40);
     await saveScreen(page, 'startup-splash-mid');
     const midMs = Date.now() - started;
 
-    await page.waitForTimeout(Math.max(0, 3300 - (Date.now() - started)));
+    await page.waitForTimeout(Math.max(0, 1200 - (Date.now() - revealSeen)));
     const full = await splashCoverage(page);
     await saveScreen(page, 'startup-splash-end');
     assert.equal(pathOf(page), '/', 'the splash is still up before the animation ends');

@@ -5,7 +5,6 @@ import { existsSync, rmSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expoEnv } from './expo-env.mjs';
 import { copyLottieWasm, root, WASM_NAME } from './lottie-wasm.mjs';
 
 export const distDir = resolve(root, 'dist');
@@ -17,7 +16,7 @@ export function buildWeb() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: expoEnv({ CI: '1' }),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);

@@ -1,7 +1,6 @@
 // `npm start`: the API sandbox and the Expo dev server for the web, together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
-import { expoEnv } from './expo-env.mjs';
 import { copyLottieWasm, root } from './lottie-wasm.mjs';
 
 const WEB_PORT = 8081;
@@ -46,7 +45,10 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('sandbox', 'npx', ['tsx', 'sandbox/src/main.ts']);
-run('expo', 'npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], expoEnv());
+run('expo', 'npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+});
 
 console.log(`
   Vorna app (web):  http://localhost:${WEB_PORT}
