@@ -11,6 +11,8 @@ const settingKeys = Object.keys(settingDefaults) as SettingKey[];
 function readSettings(): RawSettings {
   const out = {} as RawSettings;
   for (const key of settingKeys) {
+    // Runs in Node at build time, not in the bundle, so dynamic access is fine here.
+    // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[key];
     out[key] = value !== undefined && value !== '' ? value : settingDefaults[key];
   }
