@@ -47,7 +47,7 @@ async function audit(page, name) {
       impact: v.impact,
       help: v.help,
       nodes: v.nodes.map(
-        (n) => `${n.target.join(' ')} :: ${n.failureSummary?.split('\n')[1] ?? ''}`,
+        (n) => `${n.html.slice(0, 160)} :: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
       ),
     }));
   });
@@ -61,12 +61,15 @@ async function audit(page, name) {
   return violations;
 }
 
-function assertNoSeriousViolations(violations, name) {
-  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    blocking.map((v) => `${v.id} (${v.nodes.length}): ${v.nodes[0]}`),
-    [],
-    `${name} has serious or critical accessibility violations`,
+/** Serious and critical findings of each page, in a form that names the element. */
+function blocking(found) {
+  return Object.fromEntries(
+    Object.entries(found).map(([name, violations]) => [
+      name,
+      violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node}`)),
+    ]),
   );
 }
 
@@ -102,9 +105,8 @@ describe('accessibility', () => {
       await button(page, 'Sair').waitFor();
       found['My Account'] = await audit(page, 'My Account');
 
-      for (const [name, violations] of Object.entries(found)) {
-        assertNoSeriousViolations(violations, name);
-      }
+      const none = Object.fromEntries(Object.keys(found).map((name) => [name, []]));
+      assert.deepEqual(blocking(found), none, 'serious or critical accessibility violations');
     });
   });
 });

@@ -30,6 +30,11 @@ after(async () => {
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// On the web a card that shows more than its title is named by all it shows, title first.
+const card = (page, title) =>
+  page.getByRole('button', { name: new RegExp(`^${escapeRe(title)}(\\s|$)`) });
+const emailRowOf = (page) => card(page, 'E-mail');
 
 /** Waits until nothing on the page is moving (sheets rising, toasts, screen transitions). */
 async function settle(page) {
@@ -134,7 +139,7 @@ function emptyIcons(page) {
 }
 
 async function changeEmail(page, email) {
-  await button(page, 'E-mail').click();
+  await emailRowOf(page).click();
   await page.getByLabel('Novo E-mail').fill(email);
   await page.getByLabel('Confirmar E-mail').fill(email);
   await button(page, 'Alterar E-mail').click();
@@ -156,7 +161,7 @@ describe('my account', () => {
       await page.getByText('PATRICIA GOMES FERREIRA').waitFor();
       await page.getByText('VORNA FIBRA 600 MEGA').waitFor();
       await page.getByText('Boleto Bancário').waitFor();
-      const emailRow = button(page, 'E-mail');
+      const emailRow = emailRowOf(page);
       await emailRow.getByText(PATRICIA.email, { exact: true }).waitFor();
       await settle(page);
       assert.deepEqual(await layoutProblems(page), []);
@@ -265,7 +270,10 @@ describe('my account', () => {
         await page.getByText('Não foi possível alterar a senha').waitFor();
         await page.getByText('Tente novamente mais tarde').waitFor();
         assert.equal(pathOf(page), '/MyAccount/');
-        assert.equal(await page.getByLabel('Senha atual', { exact: true }).inputValue(), 'Errada@2026');
+        assert.equal(
+          await page.getByLabel('Senha atual', { exact: true }).inputValue(),
+          'Errada@2026',
+        );
         await settle(page);
         await saveScreen(page, 'my-account-password-refused');
       },
@@ -320,15 +328,15 @@ describe('store and help channels', () => {
       assert.deepEqual(await layoutProblems(page), []);
       assert.deepEqual(await emptyIcons(page), []);
       await saveScreen(page, 'store');
-      await button(page, 'Vorna Energy').scrollIntoViewIfNeeded();
+      await card(page, 'Vorna Energy').scrollIntoViewIfNeeded();
       await settle(page);
       assert.deepEqual(await emptyIcons(page), []);
       await saveScreen(page, 'store-end');
 
-      const mesh = button(page, 'Mesh');
+      const mesh = card(page, 'Mesh');
       await mesh.getByText('por aparelho').waitFor();
       assert.equal(await page.getByText('por aparelho').count(), 1);
-      assert.equal(await button(page, 'Vorna Energy').getByText(/R\$/).count(), 0);
+      assert.equal(await card(page, 'Vorna Energy').getByText(/R\$/).count(), 0);
 
       const offers = [
         ['Seguro Residencial', '/paginas/f/19', 'Seguro Residencial'],
@@ -339,7 +347,7 @@ describe('store and help channels', () => {
       ];
       for (const [title, path, windowName] of offers) {
         const popup = context.waitForEvent('page');
-        await button(page, title).click();
+        await card(page, title).click();
         const opened = await popup;
         await opened.waitForLoadState('domcontentloaded');
         assert.equal(new URL(opened.url()).pathname, path, title);
@@ -358,7 +366,7 @@ describe('store and help channels', () => {
         .first()
         .click();
       await waitForPath(page, '/UpSell/');
-      await button(page, 'Paramount+').waitFor();
+      await card(page, 'Paramount+').waitFor();
     });
   });
 
@@ -368,7 +376,7 @@ describe('store and help channels', () => {
       await button(page, 'Atendimento').click();
       await waitForPath(page, '/Attendence/');
       await page.getByText('Canal de atendimento', { exact: true }).waitFor();
-      await button(page, 'Ouvidoria').waitFor();
+      await card(page, 'Ouvidoria').waitFor();
       await settle(page);
       assert.deepEqual(await layoutProblems(page), []);
       assert.deepEqual(await emptyIcons(page), []);
@@ -379,7 +387,7 @@ describe('store and help channels', () => {
         ['Ouvidoria', '/paginas/ouvidoria'],
       ]) {
         const popup = context.waitForEvent('page');
-        await button(page, title).click();
+        await card(page, title).click();
         const opened = await popup;
         await opened.waitForLoadState('domcontentloaded');
         assert.equal(new URL(opened.url()).pathname, path);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { AttendencePageConstants, useFirebaseLog } from '@/catalogue';
 import { Icon, useAsyncBrowser, type IconName } from '@/components';
+import { cardAccessibility } from '@/screens/MyAccount/cardAccessibility';
 import { responsiveFont, theme } from '@/theme';
 
 const texts = AttendencePageConstants.page;
@@ -35,7 +36,7 @@ export default function Attendence() {
           key={entry.title}
           activeOpacity={0.7}
           accessibilityRole="button"
-          accessibilityLabel={entry.title}
+          {...cardAccessibility(entry.title, [entry.description])}
           onPress={() => {
             sendEvent(entry.event);
             openBrowser(entry.link, entry.linkText);
@@ -71,8 +72,9 @@ const styles = StyleSheet.create({
     marginBottom: responsiveFont(12, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     borderWidth: 1,
-    borderColor: theme.colors.gray,
-    backgroundColor: theme.colors.backgroundLight,
+    borderColor: theme.colors.neutralDark,
+    // Secondary text keeps its contrast (4.5:1) only on the plain background.
+    backgroundColor: theme.colors.background,
   },
   badge: {
     width: responsiveFont(48, true),

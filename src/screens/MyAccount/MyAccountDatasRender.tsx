@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 
+import { cardAccessibility } from './cardAccessibility';
+
 export type MyAccountData = {
   title: string;
   value?: string | number | null;
@@ -34,7 +36,7 @@ export function MyAccountDatasRender({ title, value, onPress }: MyAccountData) {
     <TouchableOpacity
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...cardAccessibility(title, [hasValue(value) ? String(value) : undefined])}
       onPress={onPress}
       style={styles.card}
     >
@@ -54,8 +56,9 @@ const styles = StyleSheet.create({
     marginBottom: responsiveFont(8, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     borderWidth: 1,
-    borderColor: theme.colors.gray,
-    backgroundColor: theme.colors.backgroundLight,
+    borderColor: theme.colors.neutralDark,
+    // Secondary text keeps its contrast (4.5:1) only on the plain background.
+    backgroundColor: theme.colors.background,
   },
   texts: {
     flex: 1,

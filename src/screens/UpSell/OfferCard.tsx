@@ -1,9 +1,12 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components';
+import { cardAccessibility } from '@/screens/MyAccount/cardAccessibility';
 import { responsiveFont, theme } from '@/theme';
 
 import type { Offer } from './offers';
+
+const VALUE_LABEL = 'Valor';
 
 type Props = { offer: Offer; onPress: (offer: Offer) => void };
 
@@ -12,7 +15,11 @@ export function OfferCard({ offer, onPress }: Props) {
     <TouchableOpacity
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={offer.title}
+      {...cardAccessibility(offer.title, [
+        offer.description,
+        `${VALUE_LABEL} ${offer.price}`,
+        offer.priceDetails,
+      ])}
       onPress={() => onPress(offer)}
       style={styles.card}
     >
@@ -24,7 +31,7 @@ export function OfferCard({ offer, onPress }: Props) {
         <Text style={styles.description}>{offer.description}</Text>
       </View>
       <View style={styles.priceBox}>
-        <Text style={styles.valueLabel}>Valor</Text>
+        <Text style={styles.valueLabel}>{VALUE_LABEL}</Text>
         <Text style={styles.price}>{offer.price}</Text>
         {offer.priceDetails ? <Text style={styles.details}>{offer.priceDetails}</Text> : null}
       </View>
@@ -41,8 +48,9 @@ const styles = StyleSheet.create({
     marginBottom: responsiveFont(10, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     borderWidth: 1,
-    borderColor: theme.colors.gray,
-    backgroundColor: theme.colors.backgroundLight,
+    borderColor: theme.colors.neutralDark,
+    // Secondary text keeps its contrast (4.5:1) only on the plain background.
+    backgroundColor: theme.colors.background,
   },
   badge: {
     width: responsiveFont(48, true),
