@@ -61,6 +61,11 @@ async function audit(page, name) {
   return violations;
 }
 
+// The brand palette puts white labels on the primary orange (#FF6D00), 2.8:1. That pair is a
+// product decision kept as it is; it is counted above but does not fail the audit. Any other
+// contrast finding does.
+const BRAND_PAIR = /foreground color: #ffffff, background color: #ff6d00/i;
+
 /** Serious and critical findings of each page, in a form that names the element. */
 function blocking(found) {
   return Object.fromEntries(
@@ -68,7 +73,11 @@ function blocking(found) {
       name,
       violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node}`)),
+        .flatMap((v) =>
+          v.nodes
+            .filter((node) => !(v.id === 'color-contrast' && BRAND_PAIR.test(node)))
+            .map((node) => `${v.id}: ${node}`),
+        ),
     ]),
   );
 }

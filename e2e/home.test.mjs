@@ -54,28 +54,50 @@ function nextReply(page, pattern) {
     .then((r) => r.json());
 }
 
+/** Replaces the sandbox's fault rules (an empty list: none). */
+async function setFaults(rules) {
+  const response = await fetch(`${stack.sandbox.controlOrigin}/faults`, {
+    method: rules.length ? 'POST' : 'DELETE',
+    body: rules.length ? JSON.stringify(rules) : undefined,
+  });
+  assert.ok(response.ok, `faults: ${response.status}`);
+}
+
 /** From a fresh start to Home, signed in; returns the invoice list the sandbox sent. */
-async function signIn(page, persona) {
+async function signIn(page, persona, { waitForInvoices = true } = {}) {
   await page.goto('/');
   await waitForPath(page, '/Login/', AFTER_SPLASH);
   await button(page, 'Já sou Cliente').click();
   await waitForPath(page, '/FirstLogin/');
   await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
   await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  const invoices = nextReply(page, /\/v1\/faturas$/);
+  const invoices = waitForInvoices ? nextReply(page, /\/v1\/faturas$/) : null;
   await button(page, 'Acessar').click();
   await waitForPath(page, '/Home/');
-  const [{ invoices: list }] = await invoices;
   await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
+  if (!invoices) return null;
+  const [{ invoices: list }] = await invoices;
   return list;
 }
 
 /** The invoice sheet's drawer: the last dialog-like panel opened in the portal. */
 const invoiceSheet = (page) => page.getByRole('button', { name: 'Visualizar', exact: true });
 
+/** Waits until the element has stopped moving (sheets rise with script-driven animations). */
+async function waitUntilStill(locator) {
+  let last = null;
+  for (let still = 0; still < 4;) {
+    const box = await locator.boundingBox();
+    still = last && box && Math.abs(box.y - last.y) < 0.5 ? still + 1 : 0;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
 async function openInvoiceSheet(page) {
   await button(page, PAY).click();
   await invoiceSheet(page).waitFor();
+  await waitUntilStill(invoiceSheet(page));
   await settle(page);
 }
 
@@ -116,7 +138,8 @@ function layoutProblems(page) {
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
       if (box.width === 0 || style.textOverflow === 'ellipsis') continue;
-      if (el.scrollWidth > el.clientWidth + 1) problems.push(`text wider than its box: ${el.textContent}`);
+      if (el.scrollWidth > el.clientWidth + 1)
+        problems.push(`text wider than its box: ${el.textContent}`);
     }
     return problems;
   });
@@ -192,6 +215,9 @@ describe('Home', () => {
         const digits = copied.replace(/\D/g, '');
         assert.equal(digits.length, 47);
         assert.ok(isValidTypeableLine(digits), `check digits of ${digits}`);
+        await waitUntilStill(
+          page.getByRole('alert', { name: 'Código de barras copiado com sucesso!' }),
+        );
         await saveScreen(page, 'home-barcode-copied');
 
         const pixCopy = nextReply(page, /\/fatura\/pix$/);
@@ -234,7 +260,9 @@ describe('Home', () => {
         await page.getByText('Não foi possível copiar o código Pix.', { exact: true }).waitFor();
         await page.getByText('Tente novamente mais tarde', { exact: true }).waitFor();
         assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'antes');
-        await settle(page);
+        await waitUntilStill(
+          page.getByRole('alert', { name: /^Não foi possível copiar o código Pix/ }),
+        );
         await saveScreen(page, 'home-pix-copy-failed');
         await dismissToast(page, 'Não foi possível copiar o código Pix.');
 
@@ -256,7 +284,10 @@ describe('Home', () => {
       const download = page.waitForEvent('download', { timeout: 15_000 });
       await button(page, 'Compartilhar').click();
       const file = await download;
-      assert.equal(file.suggestedFilename(), `fatura-${invoices[0].due_date.replaceAll('/', '-')}.pdf`);
+      assert.equal(
+        file.suggestedFilename(),
+        `fatura-${invoices[0].due_date.replaceAll('/', '-')}.pdf`,
+      );
       const bytes = readFileSync(await file.path());
       assert.equal(bytes.subarray(0, 4).toString('latin1'), '%PDF');
       await button(page, 'Compartilhar').waitFor();
@@ -283,6 +314,36 @@ describe('Home', () => {
       await waitForPath(page, '/Viewer/');
       assert.equal(new URL(page.url()).searchParams.get('pdf'), shown.pdf);
     });
+  });
+
+  test('while the invoices load the card spins; when the load fails it says there are none', async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        await setFaults([{ endpoint: 'GET_INVOICES', latencyMs: 4_000 }]);
+        try {
+          await signIn(page, MARIA, { waitForInvoices: false });
+          await page.getByRole('progressbar', { name: 'Carregando' }).first().waitFor();
+          assert.equal(await button(page, PAY).count(), 0);
+          await saveScreen(page, 'home-loading');
+
+          await setFaults([
+            { endpoint: 'GET_INVOICES', status: 503, message: 'Faturas indisponíveis' },
+          ]);
+          await page.reload();
+          await waitForPath(page, '/Home/', AFTER_SPLASH);
+          await page.getByText('Faturas indisponíveis', { exact: true }).waitFor();
+          await page.getByText('Não há faturas para exibir', { exact: true }).waitFor();
+          assert.equal(await button(page, PAY).count(), 0);
+          await settle(page);
+          assert.deepEqual(await layoutProblems(page), []);
+          await saveScreen(page, 'home-no-invoices');
+        } finally {
+          await setFaults([]);
+        }
+      },
+      { allowConsoleErrors: [/status of 503/] },
+    );
   });
 
   test('a reload on Home comes back signed in after the splash', async (t) => {
