@@ -138,5 +138,6 @@ export default function PdfView({ source }: PdfViewProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: theme.colors.background },
   content: { gap: GAP },
+  // The document's paper, whatever the app's theme.
   page: { backgroundColor: '#FFFFFF' },
 });
