@@ -152,7 +152,10 @@ describe('signed-out screens', () => {
         await page.getByText('CPF/CNPJ ou senha inválidos.').waitFor();
         await page.getByText('Tente novamente mais tarde').waitFor();
         assert.equal(routeOf(page), '/FirstLogin/');
-        assert.equal(await page.getByLabel(USER_FIELD, { exact: true }).inputValue(), MARIA.username);
+        assert.equal(
+          await page.getByLabel(USER_FIELD, { exact: true }).inputValue(),
+          MARIA.username,
+        );
         await settle(page);
         assert.deepEqual(await layoutProblems(page), []);
         await saveScreen(page, 'first-login-wrong-password');
@@ -170,6 +173,8 @@ describe('signed-out screens', () => {
       assert.equal(sent.headers().username, '52998224725');
       await waitForPath(page, '/Home/');
       await page.getByLabel(USER_FIELD, { exact: true }).waitFor({ state: 'detached' });
+      // Home greets the customer by first name.
+      await page.getByRole('heading', { name: 'Olá, Maria' }).waitFor();
       await page.waitForFunction(() =>
         Object.keys(localStorage).some((k) => k.includes('vorna-user')),
       );
@@ -179,7 +184,11 @@ describe('signed-out screens', () => {
       await page.goBack().catch(() => null);
       await page.waitForTimeout(500);
       assert.notEqual(routeOf(page), '/FirstLogin/');
-      assert.equal(await page.getByLabel(USER_FIELD, { exact: true }).count(), 0, 'the login form is gone');
+      assert.equal(
+        await page.getByLabel(USER_FIELD, { exact: true }).count(),
+        0,
+        'the login form is gone',
+      );
     });
   });
 
@@ -206,7 +215,11 @@ describe('signed-out screens', () => {
       await page.goBack().catch(() => null);
       await page.waitForTimeout(500);
       assert.notEqual(routeOf(page), '/FirstLogin/');
-      assert.equal(await page.getByLabel(USER_FIELD, { exact: true }).count(), 0, 'the login form is gone');
+      assert.equal(
+        await page.getByLabel(USER_FIELD, { exact: true }).count(),
+        0,
+        'the login form is gone',
+      );
     });
   });
 

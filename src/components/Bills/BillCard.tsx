@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   card: {
     padding: responsiveFont(18, true),
     borderRadius: responsiveFont(theme.radius.large, true),
-    backgroundColor: theme.colors.backgroundLight,
+    // Black, not a lighter grey: secondary text keeps 4.5:1 contrast on it.
+    backgroundColor: theme.colors.background,
     borderWidth: 1,
     borderColor: theme.colors.gray,
   },

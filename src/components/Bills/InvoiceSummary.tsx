@@ -49,7 +49,10 @@ const styles = StyleSheet.create({
   card: {
     padding: responsiveFont(16, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
-    backgroundColor: theme.colors.gray,
+    // Black, not a lighter grey: secondary text keeps 4.5:1 contrast on it.
+    backgroundColor: theme.colors.background,
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
   },
   row: {
     flexDirection: 'row',

@@ -122,7 +122,10 @@ const styles = StyleSheet.create({
   card: {
     padding: responsiveFont(20, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
-    backgroundColor: theme.colors.gray,
+    // Black, not a lighter grey: secondary text keeps 4.5:1 contrast on it.
+    backgroundColor: theme.colors.background,
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
   },
   message: {
     textAlign: 'center',

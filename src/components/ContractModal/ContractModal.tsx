@@ -40,7 +40,8 @@ const styles = StyleSheet.create({
     paddingLeft: responsiveFont(16, true),
     paddingRight: responsiveFont(12, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
-    backgroundColor: theme.colors.backgroundLight,
+    // Black, not a lighter grey: secondary text keeps 4.5:1 contrast on it.
+    backgroundColor: theme.colors.background,
     borderWidth: 1,
     borderColor: theme.colors.gray,
   },

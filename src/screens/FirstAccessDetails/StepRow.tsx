@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { responsiveFont, theme } from '@/theme';
@@ -8,6 +9,8 @@ import type { GuideStep, StepLink } from './steps';
 const LINK_BLUE = '#0B57D0';
 const BADGE = 28;
 const ROW_GAP = 20;
+
+const leadingBlank = (text: string) => text.slice(0, text.length - text.trimStart().length);
 
 interface Props {
   step: GuideStep;
@@ -43,16 +46,19 @@ export function StepRow({ step, expanded, onExpand, onLink, connected }: Props) 
               typeof part === 'string' ? (
                 part
               ) : (
-                <Text
-                  key={i}
-                  style={styles.link}
-                  accessibilityRole="link"
-                  accessibilityLabel={part.link.trim()}
-                  onPress={() => onLink(part.action)}
-                  suppressHighlighting
-                >
-                  {part.link}
-                </Text>
+                <Fragment key={i}>
+                  {/* A blank before the link is text, so the underline starts at the word. */}
+                  {leadingBlank(part.link)}
+                  <Text
+                    style={styles.link}
+                    accessibilityRole="link"
+                    accessibilityLabel={part.link.trim()}
+                    onPress={() => onLink(part.action)}
+                    suppressHighlighting
+                  >
+                    {part.link.trimStart()}
+                  </Text>
+                </Fragment>
               ),
             )}
           </Text>

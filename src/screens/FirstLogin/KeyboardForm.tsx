@@ -34,9 +34,15 @@ export function KeyboardForm({
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {Platform.OS === 'web' ? (
+          // Browsers blur a field on a tap elsewhere by themselves; a dismiss handler here
+          // would also catch the tap that focuses a field and close it at once.
           <View style={[styles.grow, contentStyle]}>{children}</View>
-        </TouchableWithoutFeedback>
+        ) : (
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={[styles.grow, contentStyle]}>{children}</View>
+          </TouchableWithoutFeedback>
+        )}
       </ScrollView>
     </KeyboardAvoidingView>
   );

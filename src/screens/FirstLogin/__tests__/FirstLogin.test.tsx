@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Keyboard } from 'react-native';
 
 import FirstLogin from '@/screens/FirstLogin';
 import { requestMessages } from '@/services/api/messages';
@@ -197,4 +198,12 @@ it('sends one call for presses made while it runs', async () => {
   expect(await screen.findByText('Senha incorreta')).toBeOnTheScreen();
   expect(sent).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'Acessar' })).toBeEnabled();
+});
+
+it('closes the on-screen keyboard on a tap outside the fields', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  routes(() => ({ status: 200, body: twoContracts }));
+  show();
+  fireEvent.press(screen.getByLabelText('Vorna'));
+  expect(dismiss).toHaveBeenCalled();
 });
