@@ -1,8 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFirebaseLog } from '@/catalogue';
 import { Button } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 
@@ -10,17 +9,6 @@ import { responsiveFont, theme } from '@/theme';
 export function paramText(value: string | string[] | undefined): string | undefined {
   const text = Array.isArray(value) ? value[0] : value;
   return typeof text === 'string' && text !== '' ? text : undefined;
-}
-
-/** Sends a screen's event once, when the screen is created. */
-export function useOpeningEvent(name: string): void {
-  const { sendEvent } = useFirebaseLog();
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    sendEvent(name);
-  }, [name, sendEvent]);
 }
 
 export interface ResultLayoutProps {

@@ -13,4 +13,4 @@ export { SettingsErrorScreen } from './SettingsErrorScreen';
 export { TabIcon } from './TabIcon';
 export { askTrackingPermission, useTrackingPermissionOnce } from './tracking';
 export { hideLaunchScreen, useLaunchScreenOutsideStart } from './launchScreen';
-export { paramText, ResultLayout, useOpeningEvent, type ResultLayoutProps } from './ResultLayout';
+export { paramText, ResultLayout, type ResultLayoutProps } from './ResultLayout';

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AttendencePageConstants, useFirebaseLog } from '@/catalogue';
 import { Icon, useAsyncBrowser, type IconName } from '@/components';
-import { cardAccessibility } from '@/screens/MyAccount/cardAccessibility';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
+import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
 import { responsiveFont, theme } from '@/theme';
 
 const texts = AttendencePageConstants.page;
@@ -22,12 +22,7 @@ export default function Attendence() {
   const { sendEvent } = useFirebaseLog();
   const openBrowser = useAsyncBrowser();
 
-  const sentPageEvent = useRef(false);
-  useEffect(() => {
-    if (sentPageEvent.current) return;
-    sentPageEvent.current = true;
-    sendEvent(texts.event);
-  }, [sendEvent]);
+  useEventOnce(texts.event);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FirstAccessPageConstants } from '@/catalogue';
 import { Button } from '@/components';
-import { FadeIn } from '@/screens/Login/FadeIn';
-import { useEventOnce } from '@/screens/Login/useEventOnce';
+import { FadeIn } from '@/components/Helpers/FadeIn';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 
 const texts = FirstAccessPageConstants.page;

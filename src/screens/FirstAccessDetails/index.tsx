@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FirstAccessDetailsPageConstants } from '@/catalogue';
 import { Button } from '@/components';
 import { getSettings } from '@/config/settings';
-import { FadeIn } from '@/screens/Login/FadeIn';
-import { useEventOnce } from '@/screens/Login/useEventOnce';
+import { FadeIn } from '@/components/Helpers/FadeIn';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 
 import { StepRow } from './StepRow';

@@ -1,14 +1,13 @@
 import { useRouter } from 'expo-router';
-import { Controller } from 'react-hook-form';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginPageConstants } from '@/catalogue';
-import { Button, Input } from '@/components';
+import { Button, FormInput } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 import { loginSchema, useSchemaForm } from '@/validation';
 
-import { KeyboardForm } from './KeyboardForm';
+import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
 import { useLogin, type LoginValues } from './useLogin';
 
 const texts = LoginPageConstants.components.loginFirst;
@@ -35,44 +34,28 @@ export default function FirstLogin() {
           accessibilityRole="image"
           accessibilityLabel="Vorna"
         />
-        <Controller
+        <FormInput
           control={control}
           name="username"
-          render={({ field: { value, onChange, onBlur }, fieldState }) => (
-            <Input
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder={texts.loginPlaceholder}
-              accessibilityLabel={texts.loginPlaceholder}
-              error={fieldState.error?.message}
-              autoCorrect={false}
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-            />
-          )}
+          placeholder={texts.loginPlaceholder}
+          accessibilityLabel={texts.loginPlaceholder}
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
         />
         <View style={styles.gap} />
-        <Controller
+        <FormInput
           control={control}
           name="password"
-          render={({ field: { value, onChange, onBlur }, fieldState }) => (
-            <Input
-              type="password"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder={texts.passwordPlaceholder}
-              accessibilityLabel={texts.passwordPlaceholder}
-              error={fieldState.error?.message}
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={handleSubmit(login)}
-            />
-          )}
+          type="password"
+          placeholder={texts.passwordPlaceholder}
+          accessibilityLabel={texts.passwordPlaceholder}
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={handleSubmit(login)}
         />
         <Button
           title={texts.button}

@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ForgotPasswordPageConstants } from '@/catalogue';
-import { Button, Input, type ModalSheetRef } from '@/components';
-import { KeyboardForm } from '@/screens/FirstLogin/KeyboardForm';
-import { useEventOnce } from '@/screens/Login/useEventOnce';
+import { Button, FormInput, type ModalSheetRef } from '@/components';
+import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 import { forgotPasswordSchema, useSchemaForm } from '@/validation';
 
@@ -48,23 +47,15 @@ export default function ForgotPassword() {
         <Text style={styles.title} accessibilityRole="header">
           {texts.title}
         </Text>
-        <Controller
+        <FormInput
           control={control}
           name="username"
-          render={({ field: { value, onChange, onBlur }, fieldState }) => (
-            <Input
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder={texts.placeholder}
-              accessibilityLabel={texts.placeholder}
-              error={fieldState.error?.message}
-              autoCorrect={false}
-              autoComplete="username"
-              returnKeyType="send"
-              onSubmitEditing={handleSubmit(recover)}
-            />
-          )}
+          placeholder={texts.placeholder}
+          accessibilityLabel={texts.placeholder}
+          autoCorrect={false}
+          autoComplete="username"
+          returnKeyType="send"
+          onSubmitEditing={handleSubmit(recover)}
         />
         <Button
           title={texts.button}

@@ -1,12 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomePageConstants, useFirebaseLog } from '@/catalogue';
+import { HomePageConstants } from '@/catalogue';
 import { Button, type ModalSheetRef } from '@/components';
 import { BillCard, BillsModal, offersPayment } from '@/components/Bills';
 import { CarouselCards, offerSlides } from '@/components/CarouselCards';
 import { ContractModal } from '@/components/ContractModal';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useGlobal } from '@/session';
 import { useFetchInvoices } from '@/session/loaders';
 import { responsiveFont, theme } from '@/theme';
@@ -20,15 +21,9 @@ export default function Home() {
   const insets = useSafeAreaInsets();
   const { currentInvoice, loadingInvoices, currrentUserMule } = useGlobal();
   const { getInvoice } = useFetchInvoices();
-  const { sendEvent } = useFirebaseLog();
   const invoiceSheet = useRef<ModalSheetRef>(null);
 
-  const sentPageEvent = useRef(false);
-  useEffect(() => {
-    if (sentPageEvent.current) return;
-    sentPageEvent.current = true;
-    sendEvent(texts.event);
-  }, [sendEvent]);
+  useEventOnce(texts.event);
 
   // Always the first invoice of the list, whichever one the card above shows.
   const canPay =

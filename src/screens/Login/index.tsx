@@ -6,8 +6,8 @@ import { LoginPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, useAsyncBrowser } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 
-import { FadeIn } from './FadeIn';
-import { useEventOnce } from './useEventOnce';
+import { FadeIn } from '@/components/Helpers/FadeIn';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 
 const texts = LoginPageConstants.page;
 const background = require('@/assets/images/vorna_login.png');

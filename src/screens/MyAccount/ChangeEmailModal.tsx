@@ -1,9 +1,8 @@
 import { forwardRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAccountPageConstants } from '@/catalogue';
-import { Button, Input, ModalSheet, type ModalSheetRef } from '@/components';
+import { Button, FormInput, ModalSheet, type ModalSheetRef } from '@/components';
 import { PUT_EMAIL } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont } from '@/theme';
@@ -21,7 +20,7 @@ const fields = [
 export const ChangeEmailModal = forwardRef<ModalSheetRef>(function ChangeEmailModal(_, ref) {
   const { token, sendEmail } = useGlobal();
   // The form lives outside the sheet's content, so what was typed survives closing the sheet.
-  const { control, handleSubmit, formState } = useSchemaForm(changeEmailSchema, {
+  const { control, handleSubmit } = useSchemaForm(changeEmailSchema, {
     email: '',
     confirmEmail: '',
   });
@@ -39,23 +38,15 @@ export const ChangeEmailModal = forwardRef<ModalSheetRef>(function ChangeEmailMo
     <ModalSheet ref={ref}>
       <View style={styles.form}>
         {fields.map((field) => (
-          <Controller
+          <FormInput
             key={field.name}
             control={control}
             name={field.name}
-            render={({ field: { value, onChange, onBlur } }) => (
-              <Input
-                placeholder={field.placeholder}
-                inputMode="email"
-                keyboardType="email-address"
-                autoComplete="email"
-                autoCorrect={false}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                error={formState.errors[field.name]?.message}
-              />
-            )}
+            placeholder={field.placeholder}
+            inputMode="email"
+            keyboardType="email-address"
+            autoComplete="email"
+            autoCorrect={false}
           />
         ))}
         <Button

@@ -1,9 +1,8 @@
 import { forwardRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAccountPageConstants } from '@/catalogue';
-import { Button, Input, ModalSheet, type ModalSheetRef } from '@/components';
+import { Button, FormInput, ModalSheet, type ModalSheetRef } from '@/components';
 import { PUT_CHANGE_PASSWORD } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont } from '@/theme';
@@ -37,7 +36,7 @@ function tokenOf(json: unknown): string | null {
 export const ChangePasswordModal = forwardRef<ModalSheetRef>(function ChangePasswordModal(_, ref) {
   const { token, sendToken } = useGlobal();
   // The form lives outside the sheet's content, so what was typed survives closing the sheet.
-  const { control, handleSubmit, formState } = useSchemaForm(changePasswordSchema, {
+  const { control, handleSubmit } = useSchemaForm(changePasswordSchema, {
     senhaAntiga: '',
     senhaNova: '',
     confirmarSenhaNova: '',
@@ -57,21 +56,13 @@ export const ChangePasswordModal = forwardRef<ModalSheetRef>(function ChangePass
     <ModalSheet ref={ref}>
       <View style={styles.form}>
         {fields.map((field) => (
-          <Controller
+          <FormInput
             key={field.name}
             control={control}
             name={field.name}
-            render={({ field: { value, onChange, onBlur } }) => (
-              <Input
-                type="password"
-                placeholder={field.placeholder}
-                autoComplete={field.autoComplete}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                error={formState.errors[field.name]?.message}
-              />
-            )}
+            type="password"
+            placeholder={field.placeholder}
+            autoComplete={field.autoComplete}
           />
         ))}
         <Button

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 
-import { cardAccessibility } from './cardAccessibility';
+import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
 
 export type MyAccountData = {
   title: string;

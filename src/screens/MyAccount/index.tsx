@@ -1,11 +1,12 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyAccountPageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser, type ModalSheetRef } from '@/components';
 import { ContractModal } from '@/components/ContractModal';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useGlobal } from '@/session';
 import { useRefreshContracts } from '@/session/loaders';
 import { responsiveFont, theme } from '@/theme';
@@ -32,12 +33,7 @@ export default function MyAccount() {
   const passwordSheet = useRef<ModalSheetRef>(null);
   const deleteSheet = useRef<ModalSheetRef>(null);
 
-  const sentPageEvent = useRef(false);
-  useEffect(() => {
-    if (sentPageEvent.current) return;
-    sentPageEvent.current = true;
-    sendEvent(texts.event);
-  }, [sendEvent]);
+  useEventOnce(texts.event);
 
   // Sheets draw above every screen; one left open must not cover the page pushed over the tab.
   useFocusEffect(

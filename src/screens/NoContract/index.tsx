@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoContractPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, Icon, useAsyncBrowser } from '@/components';
-import { useEventOnce } from '@/screens/Login/useEventOnce';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 
 const texts = NoContractPageConstants.page;

@@ -2,7 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { RebindInErrorPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
-import { paramText, ResultLayout, useOpeningEvent } from '@/components/Shell';
+import { paramText, ResultLayout } from '@/components/Shell';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 
 const texts = RebindInErrorPageConstants.page;
 
@@ -12,7 +13,7 @@ type Params = { title?: string; text?: string; subtext?: string; contrast?: stri
 export function RebindInError() {
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
-  useOpeningEvent(texts.event);
+  useEventOnce(texts.event);
 
   const leave = () => {
     // Opened with nothing under it (an address typed straight in): Home is the way on.

@@ -2,7 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { RebindInSuccessPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
-import { paramText, ResultLayout, useOpeningEvent } from '@/components/Shell';
+import { paramText, ResultLayout } from '@/components/Shell';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useFetchInvoices, useFetchUserMule, useRefreshContracts } from '@/session/loaders';
 
 const texts = RebindInSuccessPageConstants.page;
@@ -16,7 +17,7 @@ export function RebindInSuccess() {
   const { refreshContracts } = useRefreshContracts();
   const { refreshUserMule } = useFetchUserMule();
   const { getInvoice } = useFetchInvoices();
-  useOpeningEvent(texts.event);
+  useEventOnce(texts.event);
 
   const leave = () => {
     // Started together, none awaited: each reports its own failure.

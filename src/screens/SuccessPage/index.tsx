@@ -2,7 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { SuccessPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
-import { paramText, ResultLayout, useOpeningEvent } from '@/components/Shell';
+import { paramText, ResultLayout } from '@/components/Shell';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 
 import { backRoute } from './backRoute';
 
@@ -14,7 +15,7 @@ type Params = { message?: string; submessage?: string; back?: string };
 export function SuccessPage() {
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
-  useOpeningEvent(texts.event);
+  useEventOnce(texts.event);
 
   return (
     <ResultLayout

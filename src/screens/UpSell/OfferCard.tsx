@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components';
-import { cardAccessibility } from '@/screens/MyAccount/cardAccessibility';
+import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
 import { responsiveFont, theme } from '@/theme';
 
 import type { Offer } from './offers';

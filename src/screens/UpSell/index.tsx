@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UpSellPageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser } from '@/components';
 import { CarouselCards, offerSlides } from '@/components/CarouselCards';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 
 import { OfferCard } from './OfferCard';
@@ -18,12 +19,7 @@ export default function UpSell() {
   const openBrowser = useAsyncBrowser();
   const offers = useMemo(() => storeOffers(), []);
 
-  const sentPageEvent = useRef(false);
-  useEffect(() => {
-    if (sentPageEvent.current) return;
-    sentPageEvent.current = true;
-    sendEvent(texts.event);
-  }, [sendEvent]);
+  useEventOnce(texts.event);
 
   const open = (offer: Offer) => {
     sendEvent(offer.event);

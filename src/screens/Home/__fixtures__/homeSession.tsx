@@ -1,56 +1,18 @@
-// Jest helpers for Home and the invoice pieces: a fake API behind global fetch, a session seeded
-// before the first draw, and routes drawn with the app's sheet and toast hosts.
+// Jest helpers for Home and the invoice pieces: their test data and routes, drawn under a session
+// seeded before the first draw.
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ComponentType, ReactNode } from 'react';
 
-import { SheetHost, ToastHost } from '@/components';
 import type { Contract, Invoice, User, UserMule } from '@/services';
-import { GlobalContextProvider, useGlobal } from '@/session';
+import { Placeholder, renderStack, ScreenProviders, type SessionSeed } from '@test/screenFixtures';
 
-export interface SentRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-}
-
-export interface FakeReply {
-  status: number;
-  /** Sent as JSON unless it is already a text. */
-  body?: unknown;
-}
-
-type Handler = (request: SentRequest) => FakeReply | Promise<FakeReply> | 'offline';
-
-/** Replaces global fetch; returns the requests as the server received them. */
-export function fakeApi(handler: Handler): SentRequest[] {
-  const sent: SentRequest[] = [];
-  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
-    const request: SentRequest = {
-      url: String(input),
-      method: String(init?.method ?? 'GET'),
-      headers: { ...((init?.headers as Record<string, string>) ?? {}) },
-    };
-    sent.push(request);
-    const reply = await handler(request);
-    if (reply === 'offline') throw new TypeError('Network request failed');
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
-    return {
-      ok: reply.status >= 200 && reply.status < 300,
-      status: reply.status,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    } as unknown as Response;
-  }) as unknown as typeof fetch;
-  return sent;
-}
-
-/** The API path of a request, without origin and base path. */
-export const apiPath = (request: SentRequest) =>
-  request.url.replace(/^https?:\/\/[^/]+\/vorna-app-customers-api-exp/, '');
+export {
+  apiPath,
+  currentSession,
+  fakeApi,
+  type FakeReply,
+  type SentRequest,
+} from '@test/screenFixtures';
 
 export function contract(n: number, extra: Partial<Contract> = {}): Contract {
   return {
@@ -103,64 +65,11 @@ export const debitAccount = (n = 1): UserMule => ({
   meioCobrancaContaCorrente: true,
 });
 
-export type Seed = {
-  user?: User;
-  usersMule?: UserMule[];
-  invoices?: Invoice[];
-  loadingInvoices?: boolean;
-};
+export type Seed = Pick<SessionSeed, 'user' | 'usersMule' | 'invoices' | 'loadingInvoices'>;
 
-let session: ReturnType<typeof useGlobal> | null = null;
-/** The live session of the rendered tree, to change it as a loader would. */
-export function currentSession() {
-  if (!session) throw new Error('nothing rendered');
-  return session;
-}
-
-function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
-  const live = useGlobal();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    session = live;
-  });
-  useEffect(() => {
-    if (seed.user) live.sendUser(seed.user);
-    if (seed.usersMule) live.sendUsersMule(seed.usersMule);
-    if (seed.invoices) live.sendInvoices(seed.invoices);
-    if (seed.loadingInvoices) live.sendLoadingInvoices(true);
-    // The routes draw only once the seed is in: screens never see an empty session.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setReady(true);
-    // Seeded once, before the first draw of the routes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return ready ? children : null;
-}
-
-/** Stand-in for a route not under test: its name and the parameters it got. */
-export function Placeholder(name: string) {
-  return function PlaceholderScreen() {
-    const params = useLocalSearchParams();
-    return <Text>{`tela ${name} ${JSON.stringify(params)}`}</Text>;
-  };
-}
-
+/** The app's providers around `children`, drawn once `seed` is in the session. */
 export function Providers({ seed, children }: { seed: Seed; children: ReactNode }) {
-  return (
-    <GlobalContextProvider>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <SheetHost>
-          <Seeded seed={seed}>{children}</Seeded>
-        </SheetHost>
-        <ToastHost />
-      </SafeAreaProvider>
-    </GlobalContextProvider>
-  );
+  return <ScreenProviders seed={seed}>{children}</ScreenProviders>;
 }
 
 const OTHER_ROUTES = [
@@ -177,17 +86,9 @@ const OTHER_ROUTES = [
 
 /** Renders `home` at "/Home/" in one stack, every other screen it can open a placeholder. */
 export function renderHome(home: ComponentType, seed: Seed = {}) {
-  const routes: Record<string, ComponentType> = {
-    _layout: () => <Stack screenOptions={{ headerShown: false, animation: 'none' }} />,
-    '(private)/(tabs)/Home/index': home,
-  };
+  const routes: Record<string, ComponentType> = { '(private)/(tabs)/Home/index': home };
   for (const route of OTHER_ROUTES) routes[route] = Placeholder(route.split('/').at(-2)!);
-  return renderRouter(routes, {
-    initialUrl: '/Home/',
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <Providers seed={seed}>{children}</Providers>
-    ),
-  });
+  return renderStack(routes, { initialUrl: '/Home/', seed });
 }
 
 // The library's test double never reports a dismissal; the real sheet does once it is closed.
