@@ -11,7 +11,7 @@ import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
 import { useLogin, type LoginValues } from './useLogin';
 
 const texts = LoginPageConstants.components.loginFirst;
-const logo = require('@/assets/images/icon.png');
+const logo = require('@/assets/images/logo/icon.png');
 
 /** The sign-in form: CPF, CNPJ or other user name, and the password. */
 export default function FirstLogin() {
