@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { LoginPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast } from '@/components';
@@ -29,25 +29,13 @@ function asUser(json: unknown): User | null {
 /** The login sequence of the first-login form, with its busy flag. */
 export function useLogin() {
   const router = useRouter();
-  const { request, loading, error } = useFetch<User>();
+  const { request, loading } = useFetch<User>();
   const { sendUser } = useGlobal();
   const { getUserMule } = useFetchUserMule();
   const { getInvoices } = useFetchInvoices();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
   const running = useRef(false);
-  // Bumped after each failed call. The toast reads the tracker in the redraw that follows, so
-  // it shows the error text of that very call, not one left over from an earlier attempt.
-  const [failure, setFailure] = useState<{ id: number; invalidReply: boolean } | null>(null);
-  const shown = useRef(0);
-
-  useEffect(() => {
-    if (!failure || shown.current === failure.id) return;
-    shown.current = failure.id;
-    // A success reply we cannot use has no error text of its own.
-    showToast((!failure.invalidReply && error) || texts.toast, undefined, 'error');
-  }, [failure, error, showToast]);
-
   const login = useCallback(
     async (values: LoginValues) => {
       // A second press before the button turns busy must not send a second call.
@@ -57,14 +45,12 @@ export function useLogin() {
         sendEvent(texts.loginEvent);
         const { username, password } = formatLogin({ ...values });
         const { url, options } = POST_LOGIN({ username, password });
-        const { response, json } = await request(url, options);
+        const { response, json, error } = await request(url, options);
         const user = response?.ok ? asUser(json) : null;
         if (!user) {
           sendEvent(texts.loginEventFail);
-          setFailure((last) => ({
-            id: (last?.id ?? 0) + 1,
-            invalidReply: Boolean(response?.ok),
-          }));
+          // This call's own error text; a success reply we cannot use has none.
+          showToast((!response?.ok && error) || texts.toast, undefined, 'error');
           return;
         }
         if (user.contracts.length === 0) {
@@ -80,7 +66,7 @@ export function useLogin() {
         running.current = false;
       }
     },
-    [getInvoices, getUserMule, router, request, sendEvent, sendUser],
+    [getInvoices, getUserMule, router, request, sendEvent, sendUser, showToast],
   );
 
   return { login, loading };
