@@ -349,6 +349,8 @@ describe('Home', () => {
   test('a reload on Home comes back signed in after the splash', async (t) => {
     await stack.withPage(t, async (page) => {
       await signIn(page, MARIA);
+      // The record is stored without waiting; a reload before the write lands starts signed out.
+      await page.waitForFunction(() => localStorage.getItem('vorna-secure:vorna-user') !== null);
       await page.reload();
       await waitForPath(page, '/Home/', AFTER_SPLASH);
       await page.getByText('Olá, Maria', { exact: true }).waitFor();
