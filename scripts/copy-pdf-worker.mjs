@@ -2,7 +2,7 @@
 // pdfjs-dist, so the document is drawn by the app's own files and never by a remote service:
 // - web: the worker script in public/pdfjs/ (served with the app, dev server and export alike);
 // - iOS/Android: one script with worker and library, embedded in the WebView page.
-// Both outputs are committed; run `node scripts/copy-pdf-worker.mjs` after changing pdfjs-dist.
+// Both outputs are written on every install (postinstall) and are not committed.
 import { createRequire } from 'node:module';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -45,13 +45,6 @@ export function scopeModule(source, name) {
   return `(()=>{${body}\nglobalThis[${JSON.stringify(name)}]={${entries.join(',')}};})();`;
 }
 
-// Written as the repository's Prettier would, so formatting the tree leaves it unchanged.
-async function formatted(text, filepath) {
-  const prettier = await import('prettier');
-  const options = (await prettier.resolveConfig(filepath)) ?? {};
-  return prettier.format(text, { ...options, filepath });
-}
-
 /** Copies the worker for the web build (synchronously, for the build script); returns its path. */
 export function copyPdfWorker(root = defaultRoot) {
   const target = path.join(root, WEB_WORKER_PATH);
@@ -74,7 +67,7 @@ export async function writeNativePdfSources(root = defaultRoot) {
     `export const pdfjsScript: string =\n  ${literal};\n`;
   const target = path.join(root, NATIVE_SOURCES_PATH);
   await mkdir(path.dirname(target), { recursive: true });
-  await writeFile(target, await formatted(text, target));
+  await writeFile(target, text);
   return target;
 }
 

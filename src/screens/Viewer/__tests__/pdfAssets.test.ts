@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // pdf.js refuses a worker of another version, and the native page embeds its own copy: both
-// committed copies must come from the installed pdfjs-dist (scripts/copy-pdf-worker.mjs).
+// copies must come from the installed pdfjs-dist (scripts/copy-pdf-worker.mjs, run on install).
 const root = path.resolve(__dirname, '../../../..');
 const installed = (file: string) =>
   readFileSync(require.resolve(`pdfjs-dist/legacy/build/${file}`, { paths: [root] }));
