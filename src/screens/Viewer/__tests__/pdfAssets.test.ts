@@ -20,5 +20,5 @@ it('embeds the installed pdfjs-dist in the native page', () => {
   const { version } = JSON.parse(
     readFileSync(path.join(root, 'node_modules/pdfjs-dist/package.json'), 'utf8'),
   );
-  expect(generated).toContain(`export const pdfjsVersion = '${version}';`);
+  expect(generated).toContain(`export const pdfjsVersion = ${JSON.stringify(version)};`);
 });
