@@ -28,6 +28,7 @@ export { SupportPageConstants } from './pages/SupportPageConstants';
 export { TechnicalRequestPageConstants } from './pages/TechnicalRequestPageConstants';
 export { UpSellPageConstants } from './pages/UpSellPageConstants';
 export { ViewerPageConstants } from './pages/ViewerPageConstants';
+export { KitConstants } from './kit';
 export { catalogue, type Catalogue, type RecordName } from './records';
 export { isEventKey, type EventKey, type EventName } from './events';
 export { useFirebaseLog, type EventSink } from './useFirebaseLog';

@@ -6,3 +6,4 @@ export * from './payment';
 export * from './negotiation';
 export * from './technical';
 export * from './protocol';
+export * from './readers';

@@ -13,6 +13,8 @@ import {
 import type { Contract, Invoice, User, UserMule } from '@/services';
 
 import { deleteItem, getItem, setItem } from './storage';
+import { isRecord } from '@/services/readers';
+import { routes } from '@/navigation/routes';
 
 export const USER_STORAGE_KEY = 'vorna-user';
 
@@ -62,10 +64,6 @@ const initialSession: SessionFields = {
 const GlobalContext = createContext<GlobalContextValue | null>(null);
 // The newest fields, for loaders that must read the session at the moment they are called.
 const LatestSessionContext = createContext<(() => SessionFields) | null>(null);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Starts the write and moves on: the in-memory state is what counts, a lost write is ignored. */
 function store(record: User): void {
@@ -158,7 +156,7 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
 
   const sendLogout = useCallback(async () => {
     try {
-      router.push('/Login/');
+      router.push(routes.login);
     } catch {
       // navigation not ready: the session is still cleared below
     }

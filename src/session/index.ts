@@ -1,6 +1,7 @@
 export {
   GlobalContextProvider,
   useGlobal,
+  useLatestSession,
   USER_STORAGE_KEY,
   type GlobalContextValue,
   type SessionFields,

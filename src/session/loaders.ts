@@ -20,23 +20,14 @@ import {
 } from '@/services';
 
 import { useGlobal, useLatestSession } from './GlobalContext';
+import { errorTextOf, isRecord } from '@/services/readers';
 
 const muleTexts = LoginPageConstants.components.loginModal;
 const contractTexts = MyAccountPageConstants.hooks.useRefreshContracts;
 const invoiceTexts = BillsPageConstants.components.billCard;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function failed(result: RequestResult | null | undefined): boolean {
   return !result?.response?.ok;
-}
-
-/** The error text this very call produced, when the executor hands it back with the result. */
-function errorTextOf(result: unknown): string {
-  const error = isRecord(result) ? result.error : undefined;
-  return typeof error === 'string' ? error : '';
 }
 
 /** First element's `invoices`, or null when the reply is not an invoice list. */

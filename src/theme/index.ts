@@ -37,7 +37,18 @@ const radius = {
   round: 999,
 } as const;
 
-export const theme = { colors, fonts, sizes, radius } as const;
+/** Spacing scale for margins, paddings and gaps, in design units. */
+const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+export const theme = { colors, fonts, sizes, radius, spacing } as const;
 
 export type Theme = typeof theme;
 export type ColorRole = keyof typeof colors;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BillsPageConstants } from '@/catalogue';
 import { Loading } from '@/components/Helpers/Loading';
 import { Icon } from '@/components/Icon';
-import { useGlobal } from '@/session';
+import { useGlobal, useLatestSession } from '@/session';
 import { useFetchInvoices } from '@/session/loaders';
 import { responsiveFont, theme } from '@/theme';
 
@@ -18,10 +18,13 @@ const texts = BillsPageConstants.components.billCard;
 export function BillCard() {
   const { invoices, loadingInvoices } = useGlobal();
   const { getInvoice } = useFetchInvoices();
+  const readSession = useLatestSession();
 
   useEffect(() => {
-    // Never loaded in this run (a restored session): the card loads them itself.
-    if (invoices === null) getInvoice().catch(() => undefined);
+    // Never loaded in this run (a restored session): the card loads them itself, unless a load
+    // started elsewhere (the login's) is still on its way.
+    const { invoices: loaded, loadingInvoices: loading } = readSession();
+    if (loaded === null && !loading) getInvoice().catch(() => undefined);
     // Only when the card is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

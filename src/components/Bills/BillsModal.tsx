@@ -23,10 +23,11 @@ import { InvoiceSummary } from './InvoiceSummary';
 import { offersPayment } from './invoiceView';
 import { QrCodePixModal } from './QrCodePixModal';
 import { useSharedInvoice } from './useSharedInvoice';
+import { routes } from '@/navigation/routes';
 
 const texts = BillsPageConstants.components.billsModal;
 
-export const VIEWER_ROUTE = '/Viewer/';
+export const VIEWER_ROUTE = routes.viewer;
 
 export type BillsModalProps = {
   invoice: Invoice;

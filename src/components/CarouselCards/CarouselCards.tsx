@@ -14,6 +14,7 @@ import { COLUMN_MAX_WIDTH } from '@/components/Shell/PhoneColumn';
 import { responsiveFont, theme } from '@/theme';
 
 import type { CarouselSlide } from './slides';
+import { routes } from '@/navigation/routes';
 
 export type CarouselCardsProps = {
   image: CarouselSlide[];
@@ -26,7 +27,7 @@ const SIDE_MARGINS = 40;
 /** The pictures are drawn 2:1. */
 const ASPECT = 2;
 
-export const STORE_TAB = '/(private)/(tabs)/UpSell/';
+export const STORE_TAB = routes.upSell;
 
 /** Offers pager: autoplays from 5 s after display, one dot per slide, any slide opens the store. */
 export function CarouselCards({ image }: CarouselCardsProps) {

@@ -6,6 +6,7 @@ import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
 import type { Contract } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
+import { isRecord } from '@/services/readers';
 
 const texts = HomePageConstants.components.contractModal;
 const ENABLED = 'Habilitado';
@@ -17,10 +18,6 @@ export type ContractSheetProps = {
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The contracts of the signed-in user (the list kept in the user record), one row each. */

@@ -7,6 +7,7 @@ import { Button } from '@/components';
 import { FadeIn } from '@/components/Helpers/FadeIn';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
+import { routes } from '@/navigation/routes';
 
 const texts = FirstAccessPageConstants.page;
 
@@ -32,14 +33,14 @@ export default function FirstAccess() {
           mb={5}
           accessibilityRole="button"
           accessibilityLabel={texts.button}
-          onPress={() => router.replace('/FirstAccessDetails/')}
+          onPress={() => router.replace(routes.firstAccessDetails)}
         />
         <Button
           title={texts.buttonReturn}
           type="Secondary"
           accessibilityRole="button"
           accessibilityLabel={texts.buttonReturn}
-          onPress={() => router.replace('/FirstLogin/')}
+          onPress={() => router.replace(routes.firstLogin)}
         />
       </FadeIn>
     </SafeAreaView>

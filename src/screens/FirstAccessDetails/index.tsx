@@ -12,6 +12,7 @@ import { responsiveFont, theme } from '@/theme';
 
 import { StepRow } from './StepRow';
 import { guideSteps, type GuideStep, type StepLink } from './steps';
+import { routes } from '@/navigation/routes';
 
 const texts = FirstAccessDetailsPageConstants.page;
 
@@ -26,7 +27,7 @@ export default function FirstAccessDetails() {
       // The web customer area opens outside the app; a refusal has nothing to show.
       Linking.openURL(getSettings().links.customerArea).catch(() => undefined);
     } else {
-      router.push('/ForgotPassword/');
+      router.push(routes.forgotPassword);
     }
   };
 
@@ -58,7 +59,7 @@ export default function FirstAccessDetails() {
           type="Primary"
           accessibilityRole="button"
           accessibilityLabel={texts.button}
-          onPress={() => router.push('/FirstLogin/')}
+          onPress={() => router.push(routes.firstLogin)}
         />
       </FadeIn>
     </SafeAreaView>

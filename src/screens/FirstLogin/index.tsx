@@ -9,6 +9,7 @@ import { loginSchema, useSchemaForm } from '@/validation';
 
 import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
 import { useLogin, type LoginValues } from './useLogin';
+import { routes } from '@/navigation/routes';
 
 const texts = LoginPageConstants.components.loginFirst;
 const logo = require('@/assets/images/logo/icon.png');
@@ -71,7 +72,7 @@ export default function FirstLogin() {
             style={styles.forgot}
             accessibilityRole="link"
             accessibilityLabel={texts.buttonForgotPassword}
-            onPress={() => router.replace('/ForgotPassword/')}
+            onPress={() => router.replace(routes.forgotPassword)}
             suppressHighlighting
           >
             {texts.buttonForgotPassword}
@@ -80,7 +81,7 @@ export default function FirstLogin() {
             style={styles.firstAccess}
             accessibilityRole="link"
             accessibilityLabel={texts.buttonFirstAccess}
-            onPress={() => router.replace('/FirstAccessDetails/')}
+            onPress={() => router.replace(routes.firstAccessDetails)}
             suppressHighlighting
           >
             {texts.buttonFirstAccess}

@@ -7,16 +7,14 @@ import { formatLogin } from '@/formatting';
 import { POST_LOGIN, useFetch, type User } from '@/services';
 import { useGlobal } from '@/session';
 import { useFetchInvoices, useFetchUserMule } from '@/session/loaders';
+import { isRecord } from '@/services/readers';
+import { routes } from '@/navigation/routes';
 
 const texts = LoginPageConstants.components.loginFirst;
 
 export interface LoginValues {
   username: string;
   password: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Only a record with a list of contract records can be signed in with. */
@@ -55,13 +53,13 @@ export function useLogin() {
         }
         if (user.contracts.length === 0) {
           // Signed in but nothing to show: the session stays signed out.
-          router.replace('/NoContract/');
+          router.replace(routes.noContract);
           return;
         }
         sendUser(user);
         void getUserMule(user);
         void getInvoices(user);
-        router.replace('/Home/');
+        router.replace(routes.home);
       } finally {
         running.current = false;
       }

@@ -12,6 +12,7 @@ import { forgotPasswordSchema, useSchemaForm } from '@/validation';
 
 import { RecoverySentSheet } from './RecoverySentSheet';
 import { useRecovery, type RecoveryValues } from './useRecovery';
+import { routes } from '@/navigation/routes';
 
 const texts = ForgotPasswordPageConstants.page;
 const logo = require('@/assets/images/icon.png');
@@ -29,7 +30,7 @@ export default function ForgotPassword() {
 
   const backToLogin = () => {
     sheet.current?.close();
-    router.replace('/FirstLogin/');
+    router.replace(routes.firstLogin);
   };
 
   return (

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { HomePageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser, useIcon, type IconName } from '@/components';
 import { responsiveFont, theme } from '@/theme';
+import { routes } from '@/navigation/routes';
 
 const texts = HomePageConstants.components.navigationMenu;
 const SPEED_TEST = 'Velocidade';
@@ -13,14 +14,14 @@ type Shortcut = { name: string; icon: IconName; link: string };
 
 /** The shortcuts, in display order. The speed test is known by its name; its link is unused. */
 export const shortcuts: Shortcut[] = [
-  { name: 'Faturas', icon: 'bills', link: '/Bills/' },
-  { name: 'Suporte', icon: 'support', link: '/Support/' },
-  { name: 'Diagnóstico', icon: 'wifi', link: '/Diagnostic/' },
+  { name: 'Faturas', icon: 'bills', link: routes.bills },
+  { name: 'Suporte', icon: 'support', link: routes.support },
+  { name: 'Diagnóstico', icon: 'wifi', link: routes.diagnostic },
   { name: SPEED_TEST, icon: 'speed', link: '/' },
-  { name: 'Consumo', icon: 'chart', link: '/ConsumptionChart/' },
-  { name: 'Pagamentos', icon: 'payment', link: '/FinancialManagement/' },
-  { name: 'Atendimento', icon: 'phone', link: '/Attendence/' },
-  { name: 'Protocolos', icon: 'protocol', link: '/Protocol/' },
+  { name: 'Consumo', icon: 'chart', link: routes.consumptionChart },
+  { name: 'Pagamentos', icon: 'payment', link: routes.financialManagement },
+  { name: 'Atendimento', icon: 'phone', link: routes.attendence },
+  { name: 'Protocolos', icon: 'protocol', link: routes.protocol },
 ];
 
 function Tile({ shortcut, onPress }: { shortcut: Shortcut; onPress: () => void }) {

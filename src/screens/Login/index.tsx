@@ -8,6 +8,7 @@ import { responsiveFont, theme } from '@/theme';
 
 import { FadeIn } from '@/components/Helpers/FadeIn';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
+import { routes } from '@/navigation/routes';
 
 const texts = LoginPageConstants.page;
 const background = require('@/assets/images/vorna_login.png');
@@ -51,7 +52,7 @@ export default function Login() {
           mb={5}
           accessibilityRole="button"
           accessibilityLabel={texts.button}
-          onPress={() => router.replace('/FirstLogin/')}
+          onPress={() => router.replace(routes.firstLogin)}
         />
         <Button
           title={texts.buttonLinkText}

@@ -1,11 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { MyAccountPageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser, type ModalSheetRef } from '@/components';
 import { ContractModal } from '@/components/ContractModal';
+import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useGlobal } from '@/session';
 import { useRefreshContracts } from '@/session/loaders';
@@ -23,7 +23,6 @@ const userTexts = texts.userDataText;
 const planTexts = texts.planDataText;
 
 export default function MyAccount() {
-  const insets = useSafeAreaInsets();
   const { user, currentContract, currrentUserMule, sendLogout } = useGlobal();
   const { refreshContracts } = useRefreshContracts();
   const { sendEvent } = useFirebaseLog();
@@ -75,61 +74,43 @@ export default function MyAccount() {
   ];
 
   return (
-    <>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + responsiveFont(16, true) },
-        ]}
-        refreshControl={
-          // The new contract list shows as it arrives; the indicator is never held.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              refreshContracts().catch(() => undefined);
-            }}
-            tintColor={theme.colors.primary}
-            colors={[theme.colors.primary]}
-            progressBackgroundColor={theme.colors.backgroundLight}
-          />
-        }
+    <Screen
+      safeTop
+      // The new contract list shows as it arrives; the indicator is never held.
+      onRefresh={() => {
+        refreshContracts().catch(() => undefined);
+      }}
+      overlay={
+        <>
+          <ChangeEmailModal ref={emailSheet} />
+          <ChangePasswordModal ref={passwordSheet} />
+          <DeleteAccountModal ref={deleteSheet} />
+        </>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <ContractModal />
+      <MyAccountDatas title={texts.data} data={userData} />
+      <MyAccountDatas title={texts.plan} data={planData} />
+      <TouchableOpacity
+        activeOpacity={0.7}
+        accessibilityRole="button"
+        accessibilityLabel={texts.logout}
+        hitSlop={8}
+        onPress={() => {
+          sendLogout().catch(() => undefined);
+        }}
+        style={styles.logout}
       >
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <ContractModal />
-        <MyAccountDatas title={texts.data} data={userData} />
-        <MyAccountDatas title={texts.plan} data={planData} />
-        <TouchableOpacity
-          activeOpacity={0.7}
-          accessibilityRole="button"
-          accessibilityLabel={texts.logout}
-          hitSlop={8}
-          onPress={() => {
-            sendLogout().catch(() => undefined);
-          }}
-          style={styles.logout}
-        >
-          <Text style={styles.logoutText}>{texts.logout}</Text>
-        </TouchableOpacity>
-      </ScrollView>
-      <ChangeEmailModal ref={emailSheet} />
-      <ChangePasswordModal ref={passwordSheet} />
-      <DeleteAccountModal ref={deleteSheet} />
-    </>
+        <Text style={styles.logoutText}>{texts.logout}</Text>
+      </TouchableOpacity>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  content: {
-    paddingHorizontal: responsiveFont(20, true),
-    paddingBottom: responsiveFont(32, true),
-  },
   title: {
     marginBottom: responsiveFont(16, true),
     fontFamily: theme.fonts.bold,

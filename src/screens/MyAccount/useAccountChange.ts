@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useFirebaseLog } from '@/catalogue';
 import { useToast } from '@/components';
 import { useFetch, type RequestDescriptor } from '@/services';
+import { routes } from '@/navigation/routes';
 
 export type AccountChangeTexts = {
   event: string;
@@ -49,8 +50,8 @@ export function useAccountChange(texts: AccountChangeTexts) {
       }
       try {
         router.push({
-          pathname: '/SuccessPage/',
-          params: { message: texts.message, back: '/MyAccount/' },
+          pathname: routes.successPage,
+          params: { message: texts.message, back: routes.myAccount },
         });
       } catch {
         // navigation not ready: the change itself is already stored

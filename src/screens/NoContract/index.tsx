@@ -6,6 +6,7 @@ import { NoContractPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, Icon, useAsyncBrowser } from '@/components';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
+import { routes } from '@/navigation/routes';
 
 const texts = NoContractPageConstants.page;
 
@@ -47,7 +48,7 @@ export default function NoContract() {
           type="Primary"
           accessibilityRole="button"
           accessibilityLabel={texts.backButtonText}
-          onPress={() => router.replace('/Login/')}
+          onPress={() => router.replace(routes.login)}
         />
       </View>
     </SafeAreaView>

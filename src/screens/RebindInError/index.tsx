@@ -4,6 +4,7 @@ import { RebindInErrorPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
 import { paramText, ResultLayout } from '@/components/Shell';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
+import { routes } from '@/navigation/routes';
 
 const texts = RebindInErrorPageConstants.page;
 
@@ -18,7 +19,7 @@ export function RebindInError() {
   const leave = () => {
     // Opened with nothing under it (an address typed straight in): Home is the way on.
     if (router.canGoBack()) router.back();
-    else router.replace('/Home/');
+    else router.replace(routes.home);
   };
 
   return (

@@ -5,6 +5,7 @@ import { Icon } from '@/components';
 import { paramText, ResultLayout } from '@/components/Shell';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useFetchInvoices, useFetchUserMule, useRefreshContracts } from '@/session/loaders';
+import { routes } from '@/navigation/routes';
 
 const texts = RebindInSuccessPageConstants.page;
 
@@ -24,7 +25,7 @@ export function RebindInSuccess() {
     void refreshContracts();
     void refreshUserMule();
     void getInvoice();
-    router.push('/FinancialManagement/');
+    router.push(routes.financialManagement);
   };
 
   return (

@@ -6,6 +6,7 @@ import { useGlobal } from '@/session';
 import { useFetchUserMule } from '@/session/loaders';
 
 import { Splash } from './Splash';
+import { routes } from '@/navigation/routes';
 
 /**
  * "/": the splash with the automatic sign-in, then Home for a restored user or the login.
@@ -30,10 +31,10 @@ export function Start() {
     // The user as restored by now: a restore still running after the animation is too late.
     decided.current = true;
     if (user) {
-      router.replace('/Home/');
+      router.replace(routes.home);
       void getUserMule(user);
     } else {
-      router.replace('/Login/');
+      router.replace(routes.login);
     }
   }, [animationDone, fontsReady, user, router, getUserMule]);
 

@@ -1,4 +1,6 @@
-export const DEFAULT_BACK_ROUTE = '/Home/';
+import { routes } from '@/navigation/routes';
+
+export const DEFAULT_BACK_ROUTE = routes.home;
 
 /**
  * The route a success page returns to. Only a path inside the app is followed: it starts with

@@ -149,6 +149,18 @@ describe('invoice card and payment button', () => {
     expect(sent.map(apiPath)).toEqual(['/v1/faturas?contaNumero=9001']);
   });
 
+  it('does not start a second load when created while the sign-in load is on its way', async () => {
+    const sent = fakeApi(() => ({ status: 200, body: [{ invoices: [invoice('Aberto')] }] }));
+    await show({ usersMule: [slipAccount(1)], loadingInvoices: true });
+    expect(screen.getAllByLabelText('Carregando').length).toBeGreaterThan(0);
+    act(() => {
+      currentSession().sendInvoices([invoice('Aberto', { amount: 'R$ 10,00' })]);
+      currentSession().sendLoadingInvoices(false);
+    });
+    expect(await screen.findByText('R$ 10,00')).toBeOnTheScreen();
+    expect(sent).toHaveLength(0);
+  });
+
   it('pull-to-refresh reloads the invoices of the current contract', async () => {
     const sent = fakeApi(() => ({ status: 200, body: [{ invoices: [invoice('Baixa')] }] }));
     await show({ usersMule: [slipAccount(1)], invoices: [invoice('Aberto')] });

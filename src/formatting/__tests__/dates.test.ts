@@ -1,0 +1,57 @@
+import { daysBetweenRoundedUp, formatDate, parseDate, startOfLocalDay } from '../dates';
+
+describe('parseDate', () => {
+  test.each([
+    ['2024-07-05', [2024, 6, 5, 0, 0]],
+    ['2024-07-05T14:30:00', [2024, 6, 5, 14, 30]],
+    ['05/07/2024', [2024, 6, 5, 0, 0]],
+    ['11/05/2024 14:30', [2024, 4, 11, 14, 30]],
+  ])('reads %s in local time', (text, [y, m, d, h, min]) => {
+    const date = parseDate(text);
+    expect(date).not.toBeNull();
+    expect([
+      date!.getFullYear(),
+      date!.getMonth(),
+      date!.getDate(),
+      date!.getHours(),
+      date!.getMinutes(),
+    ]).toEqual([y, m, d, h, min]);
+  });
+
+  test.each([
+    [''],
+    ['amanhã'],
+    ['31/02/2024'],
+    ['2024-13-01'],
+    [null],
+    [undefined],
+    [42],
+    [{}],
+    [true],
+  ])('gives null for %p', (value) => {
+    expect(parseDate(value)).toBeNull();
+  });
+});
+
+describe('formatDate', () => {
+  test('formats in pt-BR', () => {
+    expect(formatDate('2024-07-05')).toBe('05/07/2024');
+    expect(formatDate('2024-01-01T10:00:00', "dd 'de' MMMM 'às' HH:mm")).toBe(
+      '01 de janeiro às 10:00',
+    );
+    expect(formatDate('2024-10-31', 'EEE, dd MMM')).toBe('quinta, 31 out');
+  });
+
+  test('shows an unreadable date as received, and nothing for a non-text', () => {
+    expect(formatDate('data a confirmar')).toBe('data a confirmar');
+    expect(formatDate({ when: 'x' })).toBe('');
+  });
+});
+
+test('days between local midnights are rounded up', () => {
+  const today = startOfLocalDay(new Date(2024, 6, 20, 15, 45));
+  expect(today.getHours()).toBe(0);
+  expect(daysBetweenRoundedUp(new Date(2024, 6, 5), today)).toBe(15);
+  expect(daysBetweenRoundedUp(new Date(2024, 6, 5, 12), today)).toBe(15);
+  expect(daysBetweenRoundedUp(new Date(2024, 6, 4, 23), today)).toBe(16);
+});

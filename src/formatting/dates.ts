@@ -1,0 +1,47 @@
+// Every date the screens read or show goes through here: date-fns with the pt-BR locale.
+// Per-function imports keep the other locales out of the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
+
+const BRAZILIAN_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+const BRAZILIAN_DATE_TIME = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}(:\d{2})?$/;
+
+/**
+ * A date from a Date, an ISO 8601 text ("2024-07-05", "2024-07-05T10:00:00Z") or a Brazilian
+ * "dd/MM/yyyy" text (optionally with "HH:mm"); null for anything else or an impossible date.
+ * ISO texts without a zone and Brazilian texts are read in local time.
+ */
+export function parseDate(value: unknown): Date | null {
+  if (value instanceof Date) return isValid(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '') return null;
+  let date: Date;
+  if (BRAZILIAN_DATE.test(text)) date = parse(text, 'dd/MM/yyyy', new Date(0));
+  else if (BRAZILIAN_DATE_TIME.test(text)) {
+    date = parse(text, text.length > 16 ? 'dd/MM/yyyy HH:mm:ss' : 'dd/MM/yyyy HH:mm', new Date(0));
+  } else date = parseISO(text);
+  return isValid(date) ? date : null;
+}
+
+/** Formats a readable date in pt-BR; a date that cannot be read is shown as received. */
+export function formatDate(value: unknown, pattern = 'dd/MM/yyyy'): string {
+  const date = parseDate(value);
+  if (date) return format(date, pattern, { locale: ptBR });
+  return typeof value === 'string' ? value : '';
+}
+
+/** Local midnight of the day of `date`. */
+export function startOfLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whole days from `from` to `to`, rounded up (a part of a day counts as a day). */
+export function daysBetweenRoundedUp(from: Date, to: Date): number {
+  return Math.ceil((to.getTime() - from.getTime()) / DAY_MS);
+}
