@@ -2,7 +2,8 @@
 import { makeBoleto } from './data/boleto';
 import { invoicePdfBase64 } from './data/pdf';
 import { dmy, money } from './format';
-import type { ContractState, CustomerState, InvoiceState, NegotiationState, Store } from './state';
+import type { Store } from './state';
+import type { ContractState, CustomerState, InvoiceState, NegotiationState } from './types';
 import { boletoOf } from './routes/billing';
 import { isPayable } from './views';
 

@@ -3,7 +3,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Clock } from './clock';
 import type { SandboxConfig } from './config';
-import type { ContractState, CustomerState, Store } from './state';
+import type { Store } from './state';
+import type { ContractState, CustomerState } from './types';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -11,7 +11,8 @@ import { ApiError, header, type JsonReply, type RouteContext } from './http';
 import { Router } from './router';
 import { allRoutes, API_BASE_PATH, endpointNames } from './routes';
 import { renderPage } from './routes/pages';
-import { Store, type CustomerState } from './state';
+import { Store } from './state';
+import type { CustomerState } from './types';
 
 export { API_BASE_PATH };
 

@@ -1,6 +1,6 @@
 // Records as the service writes them in its replies.
 import { dmy, money } from './format';
-import type { BillingAccountState, ContractState, CustomerState, InvoiceState } from './state';
+import type { BillingAccountState, ContractState, CustomerState, InvoiceState } from './types';
 
 export function contractView(
   customer: CustomerState,

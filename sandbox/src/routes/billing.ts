@@ -3,7 +3,7 @@ import { makeBoleto } from '../data/boleto';
 import { buildPixCode } from '../data/pix';
 import { decimalText, dmy, isoLocal, ymd } from '../format';
 import { ApiError, contractOf, ok, requireQuery, type Route, type RouteContext } from '../http';
-import type { InvoiceState } from '../state';
+import type { InvoiceState } from '../types';
 import { contractView, invoiceView, isPayable } from '../views';
 
 /** The provider's PIX receiving key (random key) and the name and city the QR code shows. */

@@ -26,7 +26,7 @@ import {
   type Route,
   type RouteContext,
 } from '../http';
-import type { ContractState, InvoiceState, NegotiationState } from '../state';
+import type { ContractState, InvoiceState, NegotiationState } from '../types';
 
 export interface NegotiationOption {
   idOpcao: number;

@@ -12,7 +12,7 @@ import {
   type Route,
   type RouteContext,
 } from '../http';
-import type { BillingAccountState, ContractState, PaymentMethod } from '../state';
+import type { BillingAccountState, ContractState, PaymentMethod } from '../types';
 
 export const BANKS: { codigo: number | string; nome: string }[] = [
   { codigo: 1, nome: 'Banco do Brasil' },

@@ -11,7 +11,7 @@ import {
   type RouteContext,
 } from '../http';
 import { PROTOCOL_ORIGINS } from '../personas';
-import type { ServiceProtocol } from '../state';
+import type { ServiceProtocol } from '../types';
 
 // Options come in the shapes the service really mixes: {value}, {descricao} alone, bare text.
 export const STATUS_OPTIONS = [

@@ -10,7 +10,7 @@ import {
   type Route,
   type RouteContext,
 } from '../http';
-import type { ContractState, TechnicalRequest } from '../state';
+import type { ContractState, TechnicalRequest } from '../types';
 
 export interface TechnicalDate {
   data: string;
