@@ -198,6 +198,35 @@ describe('Home', () => {
     });
   });
 
+  test('sign-in loads the invoices once; after a switch, "Atualizar" loads the new contract\'s', async (t) => {
+    await stack.withPage(t, async (page) => {
+      const invoiceCalls = [];
+      page.on('request', (r) => {
+        if (r.method() === 'GET' && /\/v1\/faturas$/.test(new URL(r.url()).pathname))
+          invoiceCalls.push(new URL(r.url()).searchParams.get('contaNumero'));
+      });
+      await signIn(page, MARIA);
+      await settle(page);
+      assert.equal(invoiceCalls.length, 1, `invoice loads after sign-in: ${invoiceCalls}`);
+
+      await button(page, 'Trocar contrato').click();
+      await page.getByText('Contratos', { exact: true }).waitFor();
+      await settle(page);
+      await page.getByRole('button', { name: /Habilitado$/ }).nth(1).click();
+      await page.getByText('Contratos', { exact: true }).waitFor({ state: 'hidden' });
+
+      const reply = nextReply(page, /\/v1\/faturas$/);
+      await button(page, 'Atualizar').click();
+      const [{ invoices: list }] = await reply;
+      const shown = list.findLast((i) => i.status === 'Aberto') ?? list[0];
+      await page.getByText(shown.amount, { exact: true }).waitFor();
+      await settle(page);
+      assert.equal(invoiceCalls.length, 2);
+      assert.notEqual(invoiceCalls[1], invoiceCalls[0], 'the second load is for the other account');
+      await saveScreen(page, 'home-refreshed-second-contract');
+    });
+  });
+
   test('copies the typeable line and shows the PIX QR code the sandbox issued', async (t) => {
     await stack.withPage(
       t,

@@ -17,7 +17,13 @@ function ToastCard({
   kind,
 }: ToastConfigParams<unknown> & { kind: ToastKind }) {
   const edge = kind === 'success' ? theme.colors.success : theme.colors.error;
-  const spoken = [text1, text2].filter(Boolean).join('. ');
+  // "…de barras." then "Tente…" must not be read as "de barras.. Tente".
+  const spoken = [text1, text2]
+    .filter(Boolean)
+    .map((line, index, all) =>
+      index < all.length - 1 && !/[.!?…:]$/.test(line!) ? `${line}.` : line,
+    )
+    .join(' ');
   return (
     <Pressable
       onPress={onPress}

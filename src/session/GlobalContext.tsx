@@ -10,7 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { Contract, Invoice, User, UserMule } from '@/services';
+import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
+import { showToast } from '@/components/toast';
+import { onUnauthorized, type Contract, type Invoice, type User, type UserMule } from '@/services';
 
 import { deleteItem, getItem, setItem } from './storage';
 import { isRecord } from '@/services/readers';
@@ -196,6 +198,25 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
     sendUser(record as User);
     return record as User;
   }, [sendUser]);
+
+  // A revoked or expired token: sign out as the customer would, and say why on the landing.
+  useEffect(
+    () =>
+      onUnauthorized(() => {
+        if (!latest.current.user) return;
+        sendLogout().catch(() => undefined);
+        // After the failed call's own feedback, so this is the message left on the landing.
+        setTimeout(() => {
+          try {
+            const { message, submessage } = LoginPageConstants.components.sessionExpired;
+            showToast(message, submessage, 'error');
+          } catch {
+            // no toast host: the landing alone still shows the customer is signed out
+          }
+        }, 0);
+      }),
+    [sendLogout],
+  );
 
   const { currentContract, usersMule } = session;
   useEffect(() => {

@@ -32,9 +32,16 @@ function differentFrom(schema: yup.StringSchema, field: string, message: string)
 
 export const PAYMENT_TYPES = ['Boleto Bancário', 'Débito em Conta'] as const;
 
+// The login travels in HTTP headers: only printable Latin-1 fits there. Anything else would be
+// refused by the HTTP client and reported as a lost connection.
+const HEADER_SAFE = /^[\x20-\x7E\u00A0-\u00FF]*$/;
+const UNSUPPORTED_CHARACTERS = 'Use apenas letras, números e símbolos comuns';
+const headerSafe = () =>
+  yup.string().matches(HEADER_SAFE, { message: UNSUPPORTED_CHARACTERS, excludeEmptyString: true });
+
 export const loginSchema = yup.object({
-  username: yup.string().required(REQUIRED),
-  password: yup.string().required(REQUIRED),
+  username: headerSafe().required(REQUIRED),
+  password: headerSafe().required(REQUIRED),
 });
 
 export const forgotPasswordSchema = yup.object({

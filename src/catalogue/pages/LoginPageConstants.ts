@@ -22,6 +22,11 @@ export const LoginPageConstants = {
       loginEvent: 'Login',
       loginEventFail: 'Login_Falhou',
       toast: 'Usuário ou senha inválidos',
+      unreadableReply: 'Não foi possível entrar agora: o servidor enviou uma resposta inválida.',
+    },
+    sessionExpired: {
+      message: 'Sua sessão expirou.',
+      submessage: 'Entre novamente com seu CPF ou CNPJ e senha.',
     },
     loginModal: {
       muleEvent: 'Carrega_User_Mule',

@@ -6,7 +6,7 @@ import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
 import type { Contract } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
-import { isRecord } from '@/services/readers';
+import { isRecord, plainText } from '@/services/readers';
 
 const texts = HomePageConstants.components.contractModal;
 const ENABLED = 'Habilitado';
@@ -16,9 +16,7 @@ export type ContractSheetProps = {
   onChosen: () => void;
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+const text = plainText;
 
 /** The contracts of the signed-in user (the list kept in the user record), one row each. */
 export const ContractSheet = forwardRef<ModalSheetRef, ContractSheetProps>(function ContractSheet(

@@ -21,6 +21,10 @@ it.each([undefined, ''])('adds the retry hint to an error without a submessage (
   show('Não foi possível copiar o código de barras.', sub, 'error');
   expect(screen.getByText('Não foi possível copiar o código de barras.')).toBeOnTheScreen();
   expect(screen.getByText('Tente novamente mais tarde')).toBeOnTheScreen();
+  // Read aloud as two sentences, without a doubled full stop.
+  expect(screen.getByRole('alert')).toHaveAccessibleName(
+    'Não foi possível copiar o código de barras. Tente novamente mais tarde',
+  );
 });
 
 it('shows the submessage of an error', () => {

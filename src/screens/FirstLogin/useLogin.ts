@@ -47,8 +47,9 @@ export function useLogin() {
         const user = response?.ok ? asUser(json) : null;
         if (!user) {
           sendEvent(texts.loginEventFail);
-          // This call's own error text; a success reply we cannot use has none.
-          showToast((!response?.ok && error) || texts.toast, undefined, 'error');
+          // This call's own error text. A success reply we cannot read is not a wrong password.
+          const text = response?.ok ? error || texts.unreadableReply : error || texts.toast;
+          showToast(text, undefined, 'error');
           return;
         }
         if (user.contracts.length === 0) {

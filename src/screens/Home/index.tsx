@@ -8,8 +8,8 @@ import { BillCard, BillsModal, offersPayment } from '@/components/Bills';
 import { CarouselCards, offerSlides } from '@/components/CarouselCards';
 import { ContractModal } from '@/components/ContractModal';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
-import { useGlobal } from '@/session';
-import { useFetchInvoices } from '@/session/loaders';
+import { useGlobal, useLatestSession } from '@/session';
+import { useFetchInvoices, useFetchUserMule } from '@/session/loaders';
 import { responsiveFont } from '@/theme';
 
 import { NavigationMenu } from './NavigationMenu';
@@ -20,6 +20,8 @@ const texts = HomePageConstants.page;
 export default function Home() {
   const { currentInvoice, loadingInvoices, currrentUserMule } = useGlobal();
   const { getInvoice } = useFetchInvoices();
+  const { refreshUserMule } = useFetchUserMule();
+  const readSession = useLatestSession();
   const invoiceSheet = useRef<ModalSheetRef>(null);
 
   useEventOnce(texts.event);
@@ -34,6 +36,8 @@ export default function Home() {
       // The invoice card shows the load; the indicator is never held.
       onRefresh={() => {
         getInvoice().catch(() => undefined);
+        // A failed account load at sign-in would hide the payment options for good otherwise.
+        if (!readSession().usersMule) refreshUserMule().catch(() => undefined);
       }}
       overlay={
         canPay && currentInvoice && <BillsModal ref={invoiceSheet} invoice={currentInvoice} />

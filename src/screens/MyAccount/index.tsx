@@ -7,6 +7,7 @@ import { useAsyncBrowser, type ModalSheetRef } from '@/components';
 import { ContractModal } from '@/components/ContractModal';
 import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
+import { textOf } from '@/services/readers';
 import { useGlobal } from '@/session';
 import { useRefreshContracts } from '@/session/loaders';
 import { responsiveFont, theme } from '@/theme';
@@ -47,15 +48,15 @@ export default function MyAccount() {
   );
 
   const userData: MyAccountData[] = [
-    { title: userTexts.nome, value: user?.name },
-    { title: userTexts.email, value: user?.email, onPress: () => emailSheet.current?.open() },
+    { title: userTexts.nome, value: textOf(user?.name) },
+    { title: userTexts.email, value: textOf(user?.email), onPress: () => emailSheet.current?.open() },
     { title: userTexts.changePassword, onPress: () => passwordSheet.current?.open() },
   ];
 
   const planData: MyAccountData[] = [
-    { title: planTexts.desc, value: currentContract?.plan_name },
-    { title: planTexts.contract, value: currentContract?.number },
-    { title: planTexts.paymentDay, value: currentContract?.payment_day },
+    { title: planTexts.desc, value: textOf(currentContract?.plan_name) },
+    { title: planTexts.contract, value: textOf(currentContract?.number) },
+    { title: planTexts.paymentDay, value: textOf(currentContract?.payment_day) },
     { title: planTexts.paymentType, value: paymentTypeText(currrentUserMule, currentContract) },
     {
       title: planTexts.excludeAccount,

@@ -103,12 +103,15 @@ export async function execute(
         throw new ExchangeFailure(requestMessages.noErrorField);
       }
       const message = (err as { message?: unknown }).message;
+      // A message that is not a plain value is not shown: no JSON reaches the screen.
       throw new ExchangeFailure(
         message === undefined || message === null
           ? ''
           : typeof message === 'string'
             ? message
-            : JSON.stringify(message),
+            : typeof message === 'number' || typeof message === 'boolean'
+              ? String(message)
+              : requestMessages.noErrorField,
       );
     }
     return { result: { response, json: body }, error: null, status, data: body };

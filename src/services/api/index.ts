@@ -4,3 +4,4 @@ export { useFetch, type RequestTracker } from './useFetch';
 export { getApiConfig } from './config';
 export { execute, originOf } from './execute';
 export { requestMessages } from './messages';
+export { onUnauthorized } from './unauthorized';

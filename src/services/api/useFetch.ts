@@ -4,6 +4,7 @@ import { getAllowedOrigins, getApiConfig } from './config';
 import { execute, type ExecuteOutcome } from './execute';
 import { requestMessages } from './messages';
 import type { RequestOptions, RequestResult, TrackerFields } from './types';
+import { carriesToken, reportUnauthorized } from './unauthorized';
 
 export interface RequestTracker<T = unknown> extends TrackerFields<T> {
   request: <R = T>(url: string, options?: RequestOptions) => Promise<RequestResult<R>>;
@@ -40,6 +41,9 @@ export function useFetch<T = unknown>(): RequestTracker<T> {
       if (out.status !== undefined) next.status = out.status;
       if (out.error === null) next.data = out.data as T;
       publish(next);
+      if (out.result.response?.status === 401 && carriesToken(options?.headers)) {
+        reportUnauthorized();
+      }
       return { ...out.result, error: out.error } as RequestResult<R>;
     },
     [publish],

@@ -40,6 +40,21 @@ describe.each<[string, ObjectSchema<AnyObject>, AnyObject, Record<string, string
   ],
   ['login, fields absent', loginSchema, {}, { username: REQUIRED, password: REQUIRED }],
   ['login, blanks count as filled', loginSchema, { username: '   ', password: ' ' }, {}],
+  [
+    'login, characters a header cannot carry',
+    loginSchema,
+    { username: '529.982.247-25\u{1F600}', password: 'senha\u0007\u202E' },
+    {
+      username: 'Use apenas letras, números e símbolos comuns',
+      password: 'Use apenas letras, números e símbolos comuns',
+    },
+  ],
+  [
+    'login, accents and symbols pass',
+    loginSchema,
+    { username: 'joão@vorna.com.br', password: 'Çéü!@#$%&*()ºª§' },
+    {},
+  ],
   ['forgot password, empty', forgotPasswordSchema, { username: '' }, { username: REQUIRED }],
   ['forgot password, null', forgotPasswordSchema, { username: null }, { username: REQUIRED }],
   ['forgot password, filled', forgotPasswordSchema, { username: '12345678909' }, {}],

@@ -124,21 +124,26 @@ it('shows the error text of each failed attempt, not one left from the attempt b
   expect(screen.getByLabelText(PASSWORD_FIELD).props.value).toBe('errada');
 });
 
+const UNREADABLE = 'Não foi possível entrar agora: o servidor enviou uma resposta inválida.';
 it.each([
-  ['a list', [twoContracts]],
-  ['a text', 'ok'],
-  ['an object without contracts', { access_token: 'x' }],
-  ['contracts that are not a list', { access_token: 'x', contracts: 'nenhum' }],
-  ['an empty body', ''],
-])('treats a success reply holding %s as a failed login', async (_, body) => {
-  routes(() => ({ status: 200, body }));
-  const view = show();
-  fill('12345678909', 'certa');
-  submit();
-  expect(await screen.findByText('Usuário ou senha inválidos')).toBeOnTheScreen();
-  expect(view.getPathname()).toBe('/FirstLogin');
-  expect(setItem).not.toHaveBeenCalled();
-});
+  ['a list', [twoContracts], UNREADABLE],
+  ['a text that is not JSON', 'ok', requestMessages.notJson],
+  ['an object without contracts', { access_token: 'x' }, UNREADABLE],
+  ['contracts that are not a list', { access_token: 'x', contracts: 'nenhum' }, UNREADABLE],
+  ['an empty body', '', requestMessages.notJson],
+])(
+  'treats a success reply holding %s as unreadable, not as a wrong password',
+  async (_, body, text) => {
+    routes(() => ({ status: 200, body }));
+    const view = show();
+    fill('12345678909', 'certa');
+    submit();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Usuário ou senha inválidos')).toBeNull();
+    expect(view.getPathname()).toBe('/FirstLogin');
+    expect(setItem).not.toHaveBeenCalled();
+  },
+);
 
 it('opens the no-contract page and keeps nothing when the customer has no contract', async () => {
   const sent = routes(() => ({ status: 200, body: { ...twoContracts, contracts: [] } }));

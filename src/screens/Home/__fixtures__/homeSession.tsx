@@ -81,6 +81,7 @@ const OTHER_ROUTES = [
   '(private)/Attendence/index',
   '(private)/Protocol/index',
   '(private)/(tabs)/UpSell/index',
+  '(public)/Login/index',
   '(private)/(tabs)/FinancialManagement/index',
 ];
 

@@ -173,6 +173,40 @@ describe('invoice card and payment button', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('refresh also reloads a missing customer-account record, and with it the payment button', async () => {
+    const sent = fakeApi((request) =>
+      apiPath(request).startsWith('/v1/faturas')
+        ? { status: 200, body: [{ invoices: [invoice('Aberto')] }] }
+        : { status: 200, body: [slipAccount(1)] },
+    );
+    await show({ invoices: [invoice('Aberto')] });
+    expect(screen.queryByRole('button', { name: PAY })).toBeNull();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByRole('button', { name: PAY })).toBeOnTheScreen();
+    expect(sent.map(apiPath).sort()).toEqual([
+      '/v1/contrato-conta?cnpj=' + encodeURIComponent(String(makeUser().contracts[0].doc_value)),
+      '/v1/faturas?contaNumero=9001',
+    ]);
+  });
+
+  it('a call answered 401 ends the session and says to sign in again', async () => {
+    const sent = fakeApi(() => ({
+      status: 401,
+      body: { error: { message: 'Token de acesso inválido ou expirado.' } },
+    }));
+    const view = await show({ usersMule: [slipAccount(1)], invoices: [invoice('Aberto')] });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Sua sessão expirou.')).toBeOnTheScreen();
+    expect(screen.getByText('Entre novamente com seu CPF ou CNPJ e senha.')).toBeOnTheScreen();
+    expect(view.getPathname()).toBe('/Login');
+    expect(currentSession().user).toBeUndefined();
+    expect(sent).toHaveLength(1);
+  });
+
   it('opens the viewer with the shown invoice document', async () => {
     quietApi();
     const list = [invoice('Vencido'), invoice('Aberto')];

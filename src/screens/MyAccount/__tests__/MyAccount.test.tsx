@@ -151,6 +151,20 @@ describe('plan data', () => {
     expect(screen.queryByRole('button', { name: 'Contrato' })).toBeNull();
   });
 
+  it('shows fields of the wrong type as nothing, never as "true" or "[object Object]"', async () => {
+    const odd = { name: true, email: { endereco: 'x' } } as unknown as Partial<User>;
+    const first = contract(1, {
+      plan_name: ['Fibra'] as unknown as string,
+      number: false as unknown as string,
+      payment_day: { dia: 10 } as unknown as string,
+    });
+    await show({ user: makeUser({ ...odd, contracts: [first] }) });
+    expect(row('E-mail')).toHaveTextContent('E-mail', { exact: true });
+    for (const shown of ['true', 'false', '[object Object]', 'Fibra']) {
+      expect(screen.queryByText(shown)).toBeNull();
+    }
+  });
+
   it('shows the e-mail row of a user without an address by its title alone, still pressable', async () => {
     const user = makeUser();
     delete (user as Partial<User>).email;
