@@ -1,24 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Plain JSON, so the CLI can load it without a TypeScript loader.
-import settingDefaults from './src/config/defaults.json';
+// Plain CommonJS, so the CLI can load it without a TypeScript loader.
+import { resolveSettings } from './src/config/buildSettings';
 
-type SettingKey = keyof typeof settingDefaults;
-type RawSettings = Record<SettingKey, string>;
-const settingKeys = Object.keys(settingDefaults) as SettingKey[];
-
-// Deployment settings come from the environment at build time; see .env.example.
-function readSettings(): RawSettings {
-  const out = {} as RawSettings;
-  for (const key of settingKeys) {
-    // Runs in Node at build time, not in the bundle, so dynamic access is fine here.
-    // eslint-disable-next-line expo/no-dynamic-env-var
-    const value = process.env[key];
-    out[key] = value !== undefined && value !== '' ? value : settingDefaults[key];
-  }
-  return out;
-}
-
+// Deployment settings come from the environment at build time; see .env.example. A release build
+// stops here, naming each missing setting, rather than falling back to the sandbox's values.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vorna',
@@ -50,5 +36,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   experiments: { typedRoutes: false },
-  extra: { settings: readSettings() },
+  extra: { settings: resolveSettings(process.env).settings },
 });

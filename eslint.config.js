@@ -15,6 +15,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The sandbox's settings (client secret, passwords) would be bundled into every build.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/config/sandbox.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/defaults.json', '**/config/sandbox', './sandbox', '**/buildSettings'],
+              allowTypeImports: true,
+              message: 'App code reads settings through getSettings() from @/config/settings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { 'no-console': 'off' },
   },

@@ -8,15 +8,16 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { readBuiltSettings } from '../scripts/build-web.mjs';
+import { e2eBuildSettings, e2eSandboxPorts } from '../scripts/e2e-sandbox.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS = resolve(root, 'artifacts');
 export const SCREENS = resolve(ARTIFACTS, 'screens');
 
-// The web build's default API origin is the sandbox on 127.0.0.1:4010.
-export const SANDBOX_PORT = 4010;
-export const SANDBOX_CONTROL_PORT = 4011;
+// 4010/4011 unless E2E_SANDBOX_PORT says otherwise; scripts/e2e.mjs builds the web app to match.
+export const { port: SANDBOX_PORT, controlPort: SANDBOX_CONTROL_PORT } = e2eSandboxPorts();
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -111,15 +112,45 @@ export async function waitForPath(page, path, timeout = 15_000) {
 }
 
 /**
+ * The build must talk to this run's sandbox, with its credentials: otherwise every test would fail
+ * obscurely, or talk to another checkout's sandbox on a shared machine.
+ */
+export function checkBuildMatchesSandbox(dir, sandboxOrigin) {
+  const built = readBuiltSettings(dir);
+  if (!built)
+    throw new Error(`e2e: no web build with settings in ${dir}; run node scripts/e2e.mjs`);
+  const builtOrigin = String(built.VORNA_API_ORIGIN ?? '').replace(/\/$/, '');
+  const rebuild = 'rebuild it with node scripts/e2e.mjs (same E2E_SANDBOX_PORT)';
+  if (builtOrigin !== sandboxOrigin) {
+    throw new Error(
+      `e2e: the web build in ${dir} points at ${builtOrigin || '(nothing)'}, but this run's ` +
+        `sandbox is ${sandboxOrigin}; ${rebuild}`,
+    );
+  }
+  const expected = e2eBuildSettings(Number(new URL(sandboxOrigin).port));
+  const differing = Object.keys(expected).filter((key) => built[key] !== expected[key]);
+  if (differing.length) {
+    throw new Error(
+      `e2e: the web build in ${dir} points at ${sandboxOrigin} but differs from the sandbox's ` +
+        `settings in ${differing.join(', ')}; ${rebuild}`,
+    );
+  }
+}
+
+/**
  * Starts the sandbox, the static server over dist/ and Chromium. Call once per test file
  * (in `before`), and `close()` in `after`.
  */
 export async function startStack() {
   const opened = [];
   try {
+    // Checked before waiting for the ports, and again against the origin the sandbox reports.
+    const dist = resolve(root, 'dist');
+    checkBuildMatchesSandbox(dist, `http://127.0.0.1:${SANDBOX_PORT}`);
     const sandbox = await startApiSandbox();
     opened.push(() => sandbox.close());
-    const web = await serveWeb({ dir: resolve(root, 'dist') });
+    checkBuildMatchesSandbox(dist, sandbox.origin);
+    const web = await serveWeb({ dir: dist });
     opened.push(() => web.close());
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     opened.push(() => browser.close());

@@ -2,7 +2,8 @@
 // Settings are baked into the build by app.config.ts; tests run with the sandbox defaults.
 jest.mock('@/config/settings', () => {
   const actual = jest.requireActual('@/config/settings');
-  const settings = actual.defaultSettings();
+  const { settingDefaults } = jest.requireActual('@/config/sandbox');
+  const settings = actual.parseSettings(settingDefaults, true);
   return { ...actual, getSettings: () => settings };
 });
 

@@ -1,34 +1,79 @@
-// Static web export in dist/ (one SPA bundle), with the animation player's WASM beside it.
-// Usage: node scripts/build-web.mjs
+// Static web export in dist/ (one SPA bundle), with the animation player's WASM beside it, and a
+// stamp recording which settings the bundle carries.
+// Usage: node scripts/build-web.mjs   (settings from the environment; see .env.example)
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyLottieWasm, root, WASM_NAME } from './lottie-wasm.mjs';
 
 export const distDir = resolve(root, 'dist');
+const STAMP = 'build-stamp.json';
 
-export function buildWeb() {
+/** A digest of a settings record, independent of key order. */
+export function settingsDigest(settings) {
+  const sorted = Object.fromEntries(Object.entries(settings).sort(([a], [b]) => (a < b ? -1 : 1)));
+  return createHash('sha256').update(JSON.stringify(sorted)).digest('hex');
+}
+
+/**
+ * The settings inlined into the built bundle (the app reads them from expo-constants' copy of the
+ * app config), or null when no bundle or no settings are found.
+ */
+export function readBuiltSettings(dir = distDir) {
+  const jsDir = resolve(dir, '_expo/static/js/web');
+  if (!existsSync(jsDir)) return null;
+  for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+    const code = readFileSync(resolve(jsDir, name), 'utf8');
+    // The config is a JSON text inside a string literal, its quotes escaped or not.
+    const m = /\\?"settings\\?":(\{[^{}]*\})/.exec(code);
+    if (!m) continue;
+    const json = m[1].includes('\\"') ? JSON.parse(`"${m[1]}"`) : m[1];
+    return JSON.parse(json);
+  }
+  return null;
+}
+
+/** The stamp of the build in `dir`: { settings: digest } or null. */
+export function readStamp(dir = distDir) {
+  try {
+    return JSON.parse(readFileSync(resolve(dir, STAMP), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Exports the web app to `outDir` with the settings of `env`. */
+export function buildWeb({ outDir = distDir, env = process.env } = {}) {
   // public/ is copied into the export, so the WASM must be there first.
   copyLottieWasm();
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
   // Belt and braces: the player must find its WASM even if public/ was not picked up.
-  const wasm = resolve(distDir, WASM_NAME);
-  if (!existsSync(wasm)) copyLottieWasm(distDir);
+  const wasm = resolve(outDir, WASM_NAME);
+  if (!existsSync(wasm)) copyLottieWasm(outDir);
   // public/'s own ignore list is not a file to serve.
-  rmSync(resolve(distDir, '.gitignore'), { force: true });
+  rmSync(resolve(outDir, '.gitignore'), { force: true });
+  // Recorded from the bundle itself, so the stamp cannot disagree with what ships.
+  const settings = readBuiltSettings(outDir);
+  if (!settings) throw new Error(`no settings found in the bundle in ${outDir}`);
+  writeFileSync(
+    resolve(outDir, STAMP),
+    `${JSON.stringify({ settings: settingsDigest(settings) })}\n`,
+  );
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
-    `web export in ${seconds} s -> ${distDir} (${WASM_NAME} ${statSync(wasm).size} bytes)`,
+    `web export in ${seconds} s -> ${outDir} (API ${settings.VORNA_API_ORIGIN}; ` +
+      `${WASM_NAME} ${statSync(wasm).size} bytes)`,
   );
 }
 

@@ -1,11 +1,13 @@
-// End-to-end run: builds the web export when it is missing or older than the sources, then runs
-// e2e/*.test.mjs with node's test runner, one file at a time (they share the sandbox's ports).
-// Usage: node scripts/e2e.mjs [e2e/some.test.mjs ...]
+// End-to-end run: builds the web export (a sandbox build pointing at the e2e sandbox) when it is
+// missing, older than the sources or made with other settings, then runs e2e/*.test.mjs with
+// node's test runner, one file at a time (they share the sandbox's ports).
+// Usage: [E2E_SANDBOX_PORT=4010] node scripts/e2e.mjs [e2e/some.test.mjs ...]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildWeb, distDir } from './build-web.mjs';
+import { buildWeb, distDir, readStamp, settingsDigest } from './build-web.mjs';
+import { e2eBuildSettings, e2eSandboxPorts } from './e2e-sandbox.mjs';
 import { root } from './lottie-wasm.mjs';
 
 const SOURCES = [
@@ -29,19 +31,32 @@ function newestMtime(path) {
   return newest;
 }
 
-function buildIsCurrent() {
+const { port } = e2eSandboxPorts();
+const settings = e2eBuildSettings(port);
+
+/** Why dist/ cannot be reused, or null when it can. */
+function staleReason() {
   const index = resolve(distDir, 'index.html');
-  if (!existsSync(index)) return false;
+  if (!existsSync(index)) return 'no web export yet';
+  if (readStamp()?.settings !== settingsDigest(settings)) {
+    return `the web export was made with other settings (this run's sandbox: port ${port})`;
+  }
   const built = statSync(index).mtimeMs;
-  return SOURCES.every((source) => newestMtime(resolve(root, source)) <= built);
+  const changed = SOURCES.find((source) => newestMtime(resolve(root, source)) > built);
+  return changed ? `${changed} changed since the web export` : null;
 }
 
 if (process.env.E2E_SKIP_BUILD === '1' && existsSync(resolve(distDir, 'index.html'))) {
+  // The harness still refuses a build that points elsewhere than its sandbox.
   console.log('e2e: using the existing web export (E2E_SKIP_BUILD=1)');
-} else if (buildIsCurrent()) {
-  console.log('e2e: web export is up to date');
 } else {
-  buildWeb();
+  const reason = staleReason();
+  if (reason) {
+    console.log(`e2e: building the web export: ${reason}`);
+    buildWeb({ env: { ...process.env, VORNA_BUILD: 'sandbox', ...settings } });
+  } else {
+    console.log('e2e: web export is up to date');
+  }
 }
 
 const files = process.argv.slice(2).length

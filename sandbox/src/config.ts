@@ -1,5 +1,5 @@
 // Credentials the sandbox expects. Defaults are the app's own sandbox settings, so both stay in step.
-import { settingDefaults } from '../../src/config/keys';
+import { settingDefaults } from '../../src/config/sandbox';
 
 export interface SandboxConfig {
   clientId: string;

@@ -2,7 +2,7 @@
 import { after, before } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
-import { settingDefaults } from '../../src/config/keys';
+import { settingDefaults } from '../../src/config/sandbox';
 import { API_BASE_PATH, startSandbox, type Sandbox, type SandboxOptions } from '../src/server';
 
 export const CLIENT_HEADERS = {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { settingDefaults } from '../../src/config/keys';
+import { settingDefaults } from '../../src/config/sandbox';
 import { startSandbox } from '../src/server';
 import { CLIENT_HEADERS, Client, isErrorDocument, sandboxPerFile } from './helpers';
 

@@ -1,11 +1,3 @@
-// Names of the deployment settings and their defaults, which point at the local sandbox.
-// The defaults live in JSON so app.config.ts can read them with plain Node.
-import defaults from './defaults.json';
-
-export const SANDBOX_ORIGIN = defaults.VORNA_API_ORIGIN;
-
-export const settingDefaults: Readonly<typeof defaults> = defaults;
-
-export type SettingKey = keyof typeof defaults;
-export type RawSettings = Record<SettingKey, string>;
-export const settingKeys = Object.keys(defaults) as SettingKey[];
+// Names of the deployment settings. Type-only, so the sandbox's values (defaults.json) never reach
+// the app's bundle; the build puts the real ones in Constants.expoConfig.extra.settings.
+export type { RawSettings, SettingKey } from './buildSettings';

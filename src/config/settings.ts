@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { settingDefaults, settingKeys, type RawSettings, type SettingKey } from './keys';
+import type { RawSettings, SettingKey } from './keys';
 
 export const API_BASE_PATH = '/vorna-app-customers-api-exp';
 
@@ -196,10 +196,3 @@ export function getSettings(): Settings {
   cached = parseSettings(extra.settings ?? {}, __DEV__);
   return cached;
 }
-
-/** For tests: the sandbox defaults, validated. */
-export function defaultSettings(): Settings {
-  return parseSettings(settingDefaults, true);
-}
-
-export { settingKeys };

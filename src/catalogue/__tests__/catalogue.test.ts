@@ -1,4 +1,4 @@
-import { settingDefaults } from '@/config/keys';
+import { settingDefaults } from '@/config/sandbox';
 import {
   catalogue,
   DiagnosticPageConstants,

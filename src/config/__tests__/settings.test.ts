@@ -1,4 +1,4 @@
-import { settingDefaults } from '../keys';
+import { settingDefaults } from '../sandbox';
 import { API_BASE_PATH, checkOrigin, parseSettings, SettingsError } from '../settings';
 
 describe('API origin rule', () => {
