@@ -1,0 +1,5 @@
+import Diagnostic from '@/screens/Diagnostic';
+
+export default function DiagnosticRoute() {
+  return <Diagnostic />;
+}

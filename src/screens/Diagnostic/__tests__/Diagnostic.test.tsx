@@ -1,0 +1,427 @@
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+
+import { getSettings } from '@/config/settings';
+import Diagnostic from '@/screens/Diagnostic';
+import { Countdown } from '@/screens/Diagnostic/DeviceReboot';
+import { SuccessPage } from '@/screens/SuccessPage';
+import type { Contract, User } from '@/services';
+import {
+  apiPath,
+  fakeApi,
+  Placeholder,
+  renderStack,
+  type FakeReply,
+  type SentRequest,
+} from '@test/screenFixtures';
+
+const mockSendEvent = jest.fn();
+jest.mock('@/catalogue/useFirebaseLog', () => ({
+  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
+}));
+jest.mock('@/session/storage', () => ({
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+}));
+
+const CONTRACT: Contract = {
+  number: 5001,
+  billing_number: 9001,
+  doc_value: '529.982.247-25',
+  plan_name: 'Fibra 500 Mega',
+  address: 'Rua das Palmeiras, 1',
+  header: 'Habilitado',
+  status: 'HABILITADO',
+  payment_day: 10,
+  payment_type: 'BOLETO',
+};
+
+const user = (contract: Contract): User => ({
+  access_token: 'tok-diag',
+  contracts: [contract],
+  name: 'MARIA',
+  email: 'maria@exemplo.com',
+});
+
+const ok = (body: unknown): FakeReply => ({ status: 200, body });
+const down: FakeReply = { status: 503, body: { error: { message: 'fora do ar' } } };
+
+const NO_OUTAGE = ok({ massivas: null });
+const HEALTHY_ONT = ok({
+  estadoServico: 'Up',
+  statusDispositivoCliente: 'Normal',
+  statusDispositivoVorna: 'Normal',
+});
+const PROBLEM_ONT = ok({
+  estadoServico: 'Down',
+  statusDispositivoCliente: 'Normal',
+  statusDispositivoVorna: 'Normal',
+});
+const logic = (autenticacao: unknown, conectividade: unknown) =>
+  ok({
+    autenticacao: { is_successo: autenticacao },
+    conectividade: { is_successo: conectividade },
+  });
+
+type Replies = Partial<
+  Record<'eventos' | 'ont' | 'chamados' | 'diagnosticos' | 'reinicia', FakeReply>
+>;
+
+function api(replies: Replies) {
+  return fakeApi((request: SentRequest) => {
+    const path = apiPath(request);
+    if (path.endsWith('/eventos')) return replies.eventos ?? NO_OUTAGE;
+    if (path.endsWith('/ont/reinicia')) return replies.reinicia ?? ok({ sucesso: true });
+    if (path.endsWith('/ont')) return replies.ont ?? HEALTHY_ONT;
+    if (path.startsWith('/v1/chamados/')) return replies.chamados ?? ok([]);
+    if (path.endsWith('/diagnosticos')) return replies.diagnosticos ?? logic('true', 'true');
+    return { status: 404, body: { error: { message: 'não encontrado' } } };
+  });
+}
+
+function open(contract: Contract = CONTRACT) {
+  return renderStack(
+    {
+      '(private)/Diagnostic/index': Diagnostic,
+      '(private)/SuccessPage/index': SuccessPage,
+      '(private)/OpenTechnicalRequest/index': Placeholder('OpenTechnicalRequest'),
+      '(private)/(tabs)/Home/index': Placeholder('Home'),
+    },
+    { initialUrl: '/Diagnostic/', seed: { user: user(contract), currentContract: contract } },
+  );
+}
+
+const texts = {
+  start: 'Iniciar diagnóstico',
+  outage: 'Encontramos um problema na sua região.',
+  failed:
+    'Estamos com problemas para realizar o diagnóstico. Por favor, tente novamente mais tarde.',
+  serviceCall: 'Não conseguimos identificar o problema',
+  openRequest: 'Identificamos um problema na conectividade com o seu equipamento.',
+  openedRequest:
+    'Percebemos um problema na conexão com o seu equipamento e também vimos que você já possui uma visita técnica agendada.',
+  reboot: 'O que te deixará offline de 3 a 5 minutos.',
+  question: 'Problema resolvido?',
+};
+
+const events = () => mockSendEvent.mock.calls.map(([name]) => name);
+const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${apiPath(r)}`);
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function runDiagnostic(replies: Replies) {
+  const sent = api(replies);
+  open();
+  fireEvent.press(await screen.findByRole('button', { name: texts.start }));
+  return sent;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  it.each(['DESABILITADO', 'VELOCIDADE_REDUZIDA', ''])(
+    'a contract %j sees only the unavailable text and nothing is asked',
+    async (status) => {
+      const sent = api({});
+      open({ ...CONTRACT, status });
+      expect(
+        await screen.findByText(/^No momento você não possui acesso a essa funcionalidade/),
+      ).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: texts.start })).toBeNull();
+      expect(events()).toEqual(['Pagina_de_Diagnostico']);
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it('asks about outages once with the token and the contract, then offers the start', async () => {
+    const sent = api({});
+    open();
+    expect(await screen.findByRole('button', { name: texts.start })).toBeOnTheScreen();
+    expect(paths(sent)).toEqual(['GET /v1/contratos/5001/eventos']);
+    expect(sent[0].headers.token).toBe('tok-diag');
+    expect(events()).toEqual(['Pagina_de_Diagnostico', 'Buscou_Massiva']);
+  });
+
+  it('shows the outage with its forecast in pt-BR', async () => {
+    api({ eventos: ok({ massivas: [{ dataPrevisao: '2026-03-05T18:30:00' }] }) });
+    open();
+    expect(await screen.findByText(texts.outage)).toBeOnTheScreen();
+    expect(screen.getByText('05 de março - 18:30h')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: texts.start })).toBeNull();
+    expect(events()).toContain('Buscou_Massiva_Falhou');
+  });
+
+  it.each([
+    ['an empty list', { massivas: [] }],
+    ['a missing field', {}],
+    ['an entry without forecast', { massivas: [{ id: 1 }] }],
+  ])('counts %s as an outage, with an empty forecast', async (_case, body) => {
+    api({ eventos: ok(body) });
+    open();
+    expect(await screen.findByText(texts.outage)).toBeOnTheScreen();
+    expect(screen.getByText('A previsão para normalização é')).toBeOnTheScreen();
+    expect(events()).toEqual(['Pagina_de_Diagnostico', 'Buscou_Massiva', 'Buscou_Massiva_Falhou']);
+  });
+
+  it.each([
+    ['a failed call', down],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }],
+  ])('after %s shows the error view', async (_case, reply) => {
+    api({ eventos: reply });
+    open();
+    expect(await screen.findByText(texts.failed)).toBeOnTheScreen();
+    expect(events()).toEqual(['Pagina_de_Diagnostico', 'Buscou_Massiva', 'Buscou_Massiva_Falhou']);
+  });
+});
+
+describe('equipment check', () => {
+  it.each([
+    ['"Down" with both devices "Normal"', PROBLEM_ONT],
+    [
+      'a customer device offline',
+      ok({
+        estadoServico: 'Up',
+        statusDispositivoCliente: 'Offline',
+        statusDispositivoVorna: 'Normal',
+      }),
+    ],
+    ['missing fields', ok({})],
+  ])('%s is a problem: requests are looked up', async (_case, ont) => {
+    const sent = await runDiagnostic({ ont, chamados: ok([]) });
+    expect(await screen.findByText(texts.openRequest)).toBeOnTheScreen();
+    expect(paths(sent)).toEqual([
+      'GET /v1/contratos/5001/eventos',
+      'GET /v1/contratos/5001/ont',
+      'GET /v1/chamados/5001',
+    ]);
+    expect(events().slice(2)).toEqual(['Buscou_Diagnostico_Fisico', 'Buscou_Protocolos_Tecnicos']);
+  });
+
+  it('both devices "Alerta" are healthy: the connection is checked next', async () => {
+    const sent = await runDiagnostic({
+      ont: ok({
+        estadoServico: 'Up',
+        statusDispositivoCliente: 'Alerta',
+        statusDispositivoVorna: 'Alerta',
+      }),
+    });
+    expect(await screen.findByText(texts.serviceCall)).toBeOnTheScreen();
+    expect(paths(sent).slice(1)).toEqual([
+      'GET /v1/contratos/5001/ont',
+      'GET /v1/contratos/5001/diagnosticos',
+    ]);
+  });
+
+  it.each([
+    ['first', ['ABERTA - Em atuação', 'ENCERRADA']],
+    ['last', ['CANCELADA', 'ENCERRADA', 'PAUSADA', 'AGENDADA - Em atuação']],
+  ])('an active request in the %s position means one is already open', async (_case, states) => {
+    await runDiagnostic({
+      ont: PROBLEM_ONT,
+      chamados: ok(states.map((situacao, i) => ({ protocolo: `P${i}`, situacao }))),
+    });
+    expect(await screen.findByText(texts.openedRequest)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Abrir chamado técnico' })).toBeNull();
+  });
+
+  it('without an active request offers to open one', async () => {
+    await runDiagnostic({
+      ont: PROBLEM_ONT,
+      chamados: ok([{ situacao: 'PRÉ-ENCERRADA - Serviço reestabelecido' }, { situacao: 'Outro' }]),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Abrir chamado técnico' }));
+    expect(await screen.findByText(/^tela OpenTechnicalRequest/)).toBeOnTheScreen();
+    expect(screen).toHavePathname('/OpenTechnicalRequest');
+  });
+
+  it.each([
+    ['equipment', { ont: down }, 'Buscou_Diagnostico_Fisico_Falhou'],
+    ['request', { ont: PROBLEM_ONT, chamados: down }, 'Buscou_Protocolos_Tecnicos_Falhou'],
+  ])('a failed %s call ends in the error view', async (_case, replies, failEvent) => {
+    await runDiagnostic(replies);
+    expect(await screen.findByText(texts.failed)).toBeOnTheScreen();
+    expect(events().at(-1)).toBe(failEvent);
+  });
+});
+
+describe('connection check', () => {
+  it.each([
+    ['"true" and "false"', logic('true', 'false'), texts.reboot],
+    ['JSON true', logic(true, true), texts.reboot],
+    ['missing objects', ok({}), texts.reboot],
+    ['both "true"', logic('true', 'true'), texts.serviceCall],
+  ])('%s leads to the right view', async (_case, diagnosticos, shown) => {
+    await runDiagnostic({ diagnosticos });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(events()).toContain('Buscou_Diagnostico_Logico');
+  });
+
+  it('a failed call ends in the error view', async () => {
+    await runDiagnostic({ diagnosticos: down });
+    expect(await screen.findByText(texts.failed)).toBeOnTheScreen();
+    expect(events().at(-1)).toBe('Buscou_Diagnostico_Logico_Falhou');
+  });
+
+  it('the call button dials the support number from the settings', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await runDiagnostic({});
+    fireEvent.press(await screen.findByRole('button', { name: 'Ligar para o 0800' }));
+    expect(openURL).toHaveBeenCalledWith(getSettings().phones.supportTel);
+    expect(getSettings().phones.supportTel).toMatch(/^tel:\d+$/);
+    expect(events().at(-1)).toBe('Ligacao_0800');
+  });
+});
+
+describe('restart', () => {
+  async function atRestart(replies: Replies = {}) {
+    const sent = await runDiagnostic({ diagnosticos: logic('false', 'false'), ...replies });
+    await screen.findByText(texts.reboot);
+    jest.useFakeTimers();
+    return sent;
+  }
+  const restartCalls = (sent: SentRequest[]) =>
+    paths(sent).filter((p) => p === 'POST /v1/contratos/5001/ont/reinicia');
+  const tick = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  it('counts down from 05:00 once pressed', async () => {
+    const sent = await atRestart();
+    expect(screen.getByText('05:00')).toBeOnTheScreen();
+    await tick(5000);
+    expect(screen.getByText('05:00')).toBeOnTheScreen();
+
+    fireEvent.press(button('Reiniciar dispositivo'));
+    await act(async () => {});
+    expect(restartCalls(sent)).toHaveLength(1);
+    await tick(1000);
+    expect(screen.getByText('04:59')).toBeOnTheScreen();
+    await tick(59_000);
+    expect(screen.getByText('04:00')).toBeOnTheScreen();
+    await tick(119_000);
+    expect(screen.getByText('02:01')).toBeOnTheScreen();
+    // The question comes 180 s after the answer, replacing the countdown.
+    await tick(1000);
+    expect(screen.getByText(texts.question)).toBeOnTheScreen();
+  });
+
+  it('a failed restart ends in the error view', async () => {
+    await atRestart({ reinicia: { status: 200, body: '<html>' } });
+    fireEvent.press(button('Reiniciar dispositivo'));
+    await act(async () => {});
+    expect(screen.getByText(texts.failed)).toBeOnTheScreen();
+    expect(events().slice(-2)).toEqual(['Reiniciou_ONT', 'Reiniciar_ONT_Falhou']);
+  });
+
+  it('a second press during the wait restarts again; the first wait to end asks', async () => {
+    const sent = await atRestart();
+    fireEvent.press(button('Reiniciar dispositivo'));
+    await act(async () => {});
+    await tick(60_000);
+    fireEvent.press(button('Reiniciar dispositivo'));
+    await act(async () => {});
+    expect(restartCalls(sent)).toHaveLength(2);
+    expect(events().filter((e) => e === 'Reiniciou_ONT')).toHaveLength(2);
+    // The countdown kept running as it was.
+    expect(screen.getByText('04:00')).toBeOnTheScreen();
+    await tick(119_000);
+    expect(screen.queryByText(texts.question)).toBeNull();
+    await tick(1000);
+    expect(screen.getByText(texts.question)).toBeOnTheScreen();
+  });
+
+  it('"Problema resolvido" opens the success page, whose button goes Home', async () => {
+    await atRestart();
+    fireEvent.press(button('Reiniciar dispositivo'));
+    await act(async () => {});
+    await tick(180_000);
+    jest.useRealTimers();
+    fireEvent.press(button('Problema resolvido'));
+    expect(
+      await screen.findByText(
+        'Que bom ver que pudemos lhe ajudar! Obrigado por utilizar nosso aplicativo.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(button('Voltar ao início'));
+    expect(await screen.findByText(/^tela Home/)).toBeOnTheScreen();
+  });
+
+  it('"Problema não resolvido" advises to call', async () => {
+    await atRestart();
+    fireEvent.press(button('Reiniciar dispositivo'));
+    await act(async () => {});
+    await tick(180_000);
+    fireEvent.press(button('Problema não resolvido'));
+    expect(screen.getByText(texts.serviceCall)).toBeOnTheScreen();
+  });
+});
+
+describe('Countdown', () => {
+  it('left running, stops at 00:00', async () => {
+    jest.useFakeTimers();
+    const setTicker = jest.spyOn(global, 'setInterval');
+    const clearTicker = jest.spyOn(global, 'clearInterval');
+    const view = render(<Countdown running={false} />);
+    expect(setTicker).not.toHaveBeenCalled();
+    view.rerender(<Countdown running />);
+    const ticker = setTicker.mock.results[0].value;
+    await act(async () => {
+      jest.advanceTimersByTime(299_000);
+    });
+    expect(screen.getByText('00:01')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('00:00')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.getByText('00:00')).toBeOnTheScreen();
+    expect(clearTicker).toHaveBeenCalledWith(ticker);
+    expect(setTicker).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('an answer that comes after the screen was left changes nothing', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakeApi((request) => {
+      const path = apiPath(request);
+      if (path.endsWith('/eventos')) return NO_OUTAGE;
+      return new Promise<FakeReply>((resolve) => {
+        answer = resolve;
+      });
+    });
+    const view = open();
+    fireEvent.press(await screen.findByRole('button', { name: texts.start }));
+    await waitFor(() => expect(events()).toContain('Buscou_Diagnostico_Fisico'));
+    view.unmount();
+    await act(async () => answer(down));
+    expect(events()).not.toContain('Buscou_Diagnostico_Fisico_Falhou');
+  });
+
+  it('a pending wait is dropped with the screen', async () => {
+    await runDiagnostic({ diagnosticos: logic('false', 'false') });
+    await screen.findByText(texts.reboot);
+    jest.useFakeTimers();
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const setTicker = jest.spyOn(global, 'setInterval');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    const clearTicker = jest.spyOn(global, 'clearInterval');
+    fireEvent.press(button('Reiniciar dispositivo'));
+    await act(async () => {});
+    const wait = setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === 180_000)];
+    const ticker = setTicker.mock.results[setTicker.mock.calls.findIndex(([, ms]) => ms === 1000)];
+    expect(wait).toBeDefined();
+    expect(ticker).toBeDefined();
+    screen.unmount();
+    expect(clearTimer).toHaveBeenCalledWith(wait.value);
+    expect(clearTicker).toHaveBeenCalledWith(ticker.value);
+  });
+});
