@@ -45,3 +45,32 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function daysBetweenRoundedUp(from: Date, to: Date): number {
   return Math.ceil((to.getTime() - from.getTime()) / DAY_MS);
 }
+
+const ISO_DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+const ISO_WITH_DAY = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * An ISO 8601 text as an instant: a date alone is midnight UTC, a date-time without offset is
+ * local time, one with an offset or Z is at that offset. Null for anything else.
+ */
+function isoInstant(text: string): Date | null {
+  const trimmed = text.trim();
+  if (!ISO_WITH_DAY.test(trimmed)) return null;
+  const date = parseISO(ISO_DATE_ONLY.test(trimmed) ? `${trimmed}T00:00:00Z` : trimmed);
+  return isValid(date) ? date : null;
+}
+
+/** Whether `text` reads as a valid ISO 8601 date or date-time. */
+export function isValidDate(text: string): boolean {
+  return isoInstant(text) !== null;
+}
+
+/**
+ * Day, month and year ("05/03/2024") of an ISO date-time in local time. Despite the name it
+ * formats dates; anything that is not a readable text comes back unchanged.
+ */
+export function formatAmount<T>(value: T): T | string {
+  if (typeof value !== 'string') return value;
+  const date = isoInstant(value);
+  return date ? format(date, 'dd/MM/yyyy') : value;
+}

@@ -14,6 +14,8 @@ export const ProtocolsPageConstants = {
     resetFilters: 'Clique aqui para resetar os filtros',
     buttonMore: 'Ver mais',
     buttonLess: 'Ver menos',
+    filterLabel: 'Filtros',
+    openDetail: 'Ver detalhes',
   },
   components: {
     modalFilterProtocols: {
@@ -22,6 +24,7 @@ export const ProtocolsPageConstants = {
       status: 'Status',
       origin: 'Origem',
       button: 'Filtrar',
+      pickDate: 'Escolher data',
     },
     modalProtocol: {
       event: 'Enviou_Protocolo_Email',
@@ -36,6 +39,7 @@ export const ProtocolsPageConstants = {
       button: 'Enviar por e-mail',
       toast: 'Protocolo enviado por email com sucesso',
       toastFail: 'Não foi possível enviar o protocolo por email',
+      noValue: '-',
     },
   },
 } as const;

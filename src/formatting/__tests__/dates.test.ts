@@ -1,4 +1,11 @@
-import { daysBetweenRoundedUp, formatDate, parseDate, startOfLocalDay } from '../dates';
+import {
+  daysBetweenRoundedUp,
+  formatAmount,
+  formatDate,
+  isValidDate,
+  parseDate,
+  startOfLocalDay,
+} from '../dates';
 
 describe('parseDate', () => {
   test.each([
@@ -54,4 +61,36 @@ test('days between local midnights are rounded up', () => {
   expect(daysBetweenRoundedUp(new Date(2024, 6, 5), today)).toBe(15);
   expect(daysBetweenRoundedUp(new Date(2024, 6, 5, 12), today)).toBe(15);
   expect(daysBetweenRoundedUp(new Date(2024, 6, 4, 23), today)).toBe(16);
+});
+
+describe('formatAmount', () => {
+  const localDay = (date: Date) =>
+    [date.getDate(), date.getMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .concat(String(date.getFullYear()))
+      .join('/');
+
+  test.each([
+    ['2024-03-05T10:00:00', '05/03/2024'],
+    ['2024-12-31T23:59:59.999', '31/12/2024'],
+    // A date alone is midnight UTC, an offset is its own instant: both shown in local time.
+    ['2024-03-05', localDay(new Date(Date.UTC(2024, 2, 5)))],
+    ['2024-03-05T01:30:00Z', localDay(new Date(Date.UTC(2024, 2, 5, 1, 30)))],
+    ['2024-03-05T23:30:00-03:00', localDay(new Date(Date.UTC(2024, 2, 6, 2, 30)))],
+  ])('shows %s as %s', (text, shown) => {
+    expect(isValidDate(text)).toBe(true);
+    expect(formatAmount(text)).toBe(shown);
+  });
+
+  test.each([['amanhã'], [''], ['2024'], ['2024-02-30'], ['05/03/2024']])(
+    'gives the text %j back unchanged',
+    (text) => {
+      expect(isValidDate(text)).toBe(false);
+      expect(formatAmount(text)).toBe(text);
+    },
+  );
+
+  test.each([[null], [undefined], [42], [{ a: 1 }]])('gives %j back as it is', (value) => {
+    expect(formatAmount(value)).toBe(value);
+  });
 });

@@ -1,0 +1,5 @@
+import Protocol from '@/screens/Protocol';
+
+export default function ProtocolRoute() {
+  return <Protocol />;
+}

@@ -1,0 +1,36 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { parseDate, startOfLocalDay } from '@/formatting/dates';
+
+import { DateField } from './DateField';
+import { EARLIEST_DAY, shownDay, type DatePickerProps } from './datePickerRange';
+
+/** The platform's date picker, from 1 January 2022 to today. */
+export function DatePicker({ label, value, onPick }: DatePickerProps) {
+  const [open, setOpen] = useState(false);
+  const today = new Date();
+
+  const picked = (event: DateTimePickerEvent, date?: Date) => {
+    setOpen(false);
+    if (event.type === 'set' && date) onPick(startOfLocalDay(date));
+  };
+
+  return (
+    <>
+      <DateField label={label} shown={shownDay(value)} onPress={() => setOpen(true)} />
+      {open ? (
+        <DateTimePicker
+          value={parseDate(value) ?? today}
+          mode="date"
+          locale="pt-BR"
+          display={Platform.OS === 'ios' ? 'inline' : 'default'}
+          minimumDate={EARLIEST_DAY}
+          maximumDate={today}
+          onChange={picked}
+        />
+      ) : null}
+    </>
+  );
+}
