@@ -1,0 +1,403 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { FlatList, RefreshControl } from 'react-native';
+
+import Protocol from '@/screens/Protocol';
+import { defaultProtocolFilters } from '@/screens/Protocol/protocolView';
+import type { Contract, User } from '@/services';
+import {
+  apiPath,
+  fakeApi,
+  renderStack,
+  type FakeReply,
+  type SentRequest,
+} from '@test/screenFixtures';
+
+const mockSendEvent = jest.fn();
+jest.mock('@/catalogue/useFirebaseLog', () => ({
+  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
+}));
+jest.mock('@/session/storage', () => ({
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+}));
+
+const CONTRACT: Contract = {
+  number: 6001,
+  billing_number: 9001,
+  doc_value: '529.982.247-25',
+  plan_name: 'Fibra 500 Mega',
+  address: 'Rua das Palmeiras, 1',
+  header: 'Habilitado',
+  status: 'HABILITADO',
+  payment_day: 10,
+  payment_type: 'BOLETO',
+};
+const USER: User = {
+  access_token: 'tok-prot',
+  contracts: [CONTRACT],
+  name: 'MARIA',
+  email: 'maria@exemplo.com',
+};
+
+let nextId = 0;
+function protocol(extra: Record<string, unknown> = {}) {
+  nextId += 1;
+  return {
+    id: nextId,
+    protocolo: `PRTCL${String(1000 + nextId)}X`,
+    status: 'Fechado',
+    dataAbertura: '2026-11-20T10:00:00',
+    dataFechamento: '2026-11-21T10:00:00',
+    origem: 'Telefone',
+    tipo: 'Internet/Suporte/Lentidao',
+    contaNumero: 7001,
+    ...extra,
+  };
+}
+const pageOf = (protocolos: unknown[]) => ({ quantidadeRegistros: protocolos.length, protocolos });
+const ok = (body: unknown): FakeReply => ({ status: 200, body });
+const down: FakeReply = { status: 503, body: { error: { message: 'fora do ar' } } };
+
+type ListReply = FakeReply | Promise<FakeReply>;
+
+function api({
+  list = () => ok(pageOf([protocol()])),
+  statuses = ok([{ value: 'Aberto' }, { value: '', descricao: 'Em análise' }, 'Cancelado']),
+  origins = ok(['Telefone', 'Aplicativo']),
+  email = ok({ sucesso: true }),
+}: {
+  list?: (request: SentRequest) => ListReply;
+  statuses?: FakeReply;
+  origins?: FakeReply;
+  email?: FakeReply;
+} = {}) {
+  return fakeApi((request) => {
+    const path = apiPath(request);
+    if (path.startsWith('/v1/contratos/6001/protocolos?')) return list(request);
+    if (path === '/v1/protocolos/status') return statuses;
+    if (path === '/v1/protocolos/origens') return origins;
+    if (path === '/v1/contratos/6001/protocolos/email') return email;
+    return { status: 404, body: { error: { message: 'não encontrado' } } };
+  });
+}
+
+function open() {
+  return renderStack(
+    { '(private)/Protocol/index': Protocol },
+    { initialUrl: '/Protocol/', seed: { user: USER, currentContract: CONTRACT } },
+  );
+}
+
+const listLoads = (sent: SentRequest[]) =>
+  sent.filter((r) => apiPath(r).startsWith('/v1/contratos/6001/protocolos?'));
+const queryOf = (request: SentRequest) =>
+  Object.fromEntries(new URL(request.url).searchParams.entries());
+const events = () => mockSendEvent.mock.calls.map(([name]) => name);
+const SEARCH = 'Pesquisar por protocolo';
+const searchBox = () => screen.getByLabelText(SEARCH);
+
+async function ready() {
+  return screen.findByLabelText(SEARCH);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  it('loads the list with the default range once, and each option list once', async () => {
+    const sent = api();
+    open();
+    await ready();
+    const defaults = defaultProtocolFilters();
+    expect(sent.map((r) => apiPath(r).replace(/\?.*/, '?'))).toEqual([
+      '/v1/contratos/6001/protocolos?',
+      '/v1/protocolos/origens',
+      '/v1/protocolos/status',
+    ]);
+    expect(queryOf(sent[0])).toEqual({
+      dataInicio: defaults.dataInicio,
+      dataFim: defaults.dataFim,
+    });
+    expect(sent[0].url).toContain('%3A');
+    expect(sent.every((r) => r.headers.token === 'tok-prot')).toBe(true);
+    expect(events()).toEqual([
+      'Pagina_de_Protocolos',
+      'Carregou_Protocolos',
+      'Carregou_Origem_Protocolos',
+      'Carregou_Status_Protocolos',
+    ]);
+  });
+
+  it('the default range ends now and starts 30 calendar days earlier, same clock time', () => {
+    const { dataInicio, dataFim } = defaultProtocolFilters();
+    const start = new Date(dataInicio!);
+    const end = new Date(dataFim!);
+    expect(dataFim).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(Math.abs(Date.now() - end.getTime())).toBeLessThan(60_000);
+    const back = new Date(end);
+    back.setDate(back.getDate() - 30);
+    expect(start.getTime()).toBe(back.getTime());
+    expect(defaultProtocolFilters()).toBe(defaultProtocolFilters());
+  });
+
+  it('shows the row shortened and the detail whole, with the last level of tipo', async () => {
+    api({ list: () => ok(pageOf([protocol({ protocolo: 'ABCDE123X', status: 'Aberto' })])) });
+    open();
+    await ready();
+    const row = screen.getByRole('button', { name: /^123, Aberto, 20\/11\/2026/ });
+    expect(within(row).getByText('123')).toBeOnTheScreen();
+    fireEvent.press(row);
+    expect(await screen.findByText('ABCDE123X')).toBeOnTheScreen();
+    expect(screen.getByText('Lentidao')).toBeOnTheScreen();
+    expect(screen.getByText('21/11/2026')).toBeOnTheScreen();
+    expect(screen.getByText('7001')).toBeOnTheScreen();
+  });
+
+  it('a failed load shows the error text, and a reload keeps the held list below it', async () => {
+    let reply: FakeReply = ok(pageOf([protocol({ protocolo: 'ABCDE555X' })]));
+    api({ list: () => reply });
+    open();
+    await ready();
+    reply = down;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(
+      await screen.findByText('Problema ao carregar os protocolos. Tente novamente!'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('555')).toBeOnTheScreen();
+    expect(events().at(-1)).toBe('Carregou_Protocolos_Falhou');
+  });
+
+  it('without any answer shows only the error text', async () => {
+    api({ list: () => ({ status: 200, body: '<html>' }) });
+    open();
+    expect(
+      await screen.findByText('Problema ao carregar os protocolos. Tente novamente!'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText(SEARCH)).toBeNull();
+  });
+});
+
+describe('search box', () => {
+  it('keeps digits only and loads once, 2000 ms after the last keystroke', async () => {
+    const sent = api();
+    open();
+    await ready();
+    jest.useFakeTimers();
+    fireEvent.changeText(searchBox(), '12a3');
+    expect(searchBox().props.value).toBe('123');
+    await advance(1500);
+    fireEvent.changeText(searchBox(), '1234');
+    await advance(1999);
+    expect(listLoads(sent)).toHaveLength(1);
+    await advance(1);
+    await ready();
+    expect(listLoads(sent)).toHaveLength(2);
+    expect(queryOf(listLoads(sent)[1]).protocolo).toBe('1234');
+    await advance(5000);
+    expect(listLoads(sent)).toHaveLength(2);
+  });
+
+  it('takes at most 20 digits', async () => {
+    api();
+    open();
+    await ready();
+    fireEvent.changeText(searchBox(), '1234567890123456789012345');
+    expect(searchBox().props.value).toBe('12345678901234567890');
+    expect(searchBox().props.maxLength).toBe(20);
+  });
+
+  it('emptied after the search was applied, loads without protocolo', async () => {
+    const sent = api();
+    open();
+    await ready();
+    jest.useFakeTimers();
+    fireEvent.changeText(searchBox(), '77');
+    await advance(2000);
+    await ready();
+    fireEvent.changeText(searchBox(), '');
+    await ready();
+    expect(listLoads(sent)).toHaveLength(3);
+    expect(queryOf(listLoads(sent)[2])).not.toHaveProperty('protocolo');
+    expect(queryOf(listLoads(sent)[2]).dataInicio).toBe(defaultProtocolFilters().dataInicio);
+  });
+
+  it('emptied before the wait ended, loads nothing', async () => {
+    const sent = api();
+    open();
+    await ready();
+    jest.useFakeTimers();
+    fireEvent.changeText(searchBox(), '77');
+    await advance(1000);
+    fireEvent.changeText(searchBox(), '');
+    await advance(5000);
+    expect(listLoads(sent)).toHaveLength(1);
+  });
+
+  it('an older answer that comes after a newer one is ignored', async () => {
+    const pending: ((reply: FakeReply) => void)[] = [];
+    const sent = api({
+      list: () =>
+        new Promise<FakeReply>((resolve) => {
+          pending.push(resolve);
+        }),
+    });
+    open();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0](ok(pageOf([protocol({ protocolo: 'FIRST111X' })]))));
+    await ready();
+    jest.useFakeTimers();
+    fireEvent.changeText(searchBox(), '999');
+    // A reload with the filters in force starts, then the search starts a newer one.
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await advance(2000);
+    expect(listLoads(sent).map((r) => queryOf(r).protocolo)).toEqual([undefined, undefined, '999']);
+    await act(async () => pending[2](ok(pageOf([protocol({ protocolo: 'NEWER999X' })]))));
+    await act(async () => pending[1](ok(pageOf([protocol({ protocolo: 'OLDER222X' })]))));
+    expect(await screen.findByText('999')).toBeOnTheScreen();
+    expect(screen.queryByText('222')).toBeNull();
+    expect(screen.queryByText('111')).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    [3, [3, 3], 'Ver menos'],
+    [10, [10, 10], 'Ver menos'],
+    [25, [10, 20, 25, 10], 'Ver mais'],
+  ])('%i protocols: rows %j as the button is pressed', async (total, counts, firstLabel) => {
+    api({ list: () => ok(pageOf(Array.from({ length: total }, () => protocol()))) });
+    open();
+    await ready();
+    // The list is virtualised: count what it holds, not what a test renderer draws.
+    const rows = () => screen.UNSAFE_getByType(FlatList).props.data.length;
+    expect(screen.getByRole('button', { name: firstLabel })).toBeOnTheScreen();
+    for (const [step, count] of counts.entries()) {
+      expect(rows()).toBe(count);
+      if (step < counts.length - 1) {
+        fireEvent.press(screen.getByRole('button', { name: /^Ver (mais|menos)$/ }));
+      }
+    }
+  });
+
+  it('no match shows the reset text, which restores the defaults and empties the box', async () => {
+    let count = 0;
+    const sent = api({
+      list: () =>
+        ok(count++ === 0 ? pageOf([protocol()]) : { quantidadeRegistros: 0, protocolos: [] }),
+    });
+    open();
+    await ready();
+    jest.useFakeTimers();
+    fireEvent.changeText(searchBox(), '4242');
+    await advance(2000);
+    await ready();
+    expect(
+      screen.getByText(
+        'Não foi possível obter os dados ou não existem protocolos com os filtros selecionados.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Ver / })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Clique aqui para resetar os filtros' }));
+    await ready();
+    expect(searchBox().props.value).toBe('');
+    const last = listLoads(sent).at(-1)!;
+    expect(listLoads(sent)).toHaveLength(3);
+    expect(queryOf(last)).toEqual({
+      dataInicio: defaultProtocolFilters().dataInicio,
+      dataFim: defaultProtocolFilters().dataFim,
+    });
+  });
+});
+
+describe('detail sheet', () => {
+  async function openDetail(email: FakeReply) {
+    const sent = api({ email, list: () => ok(pageOf([protocol({ protocolo: 'ABCDE123X' })])) });
+    open();
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: /^123, / }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Enviar por e-mail' }));
+    return sent;
+  }
+
+  it('sends the protocol to the customer e-mail and says so', async () => {
+    const sent = await openDetail(ok({}));
+    expect(await screen.findByText('Protocolo enviado por email com sucesso')).toBeOnTheScreen();
+    const mail = sent.find((r) => apiPath(r) === '/v1/contratos/6001/protocolos/email')!;
+    expect(mail.method).toBe('POST');
+    expect(mail.body).toBe('{"numeroProtocolo":"ABCDE123X","email":"maria@exemplo.com"}');
+    expect(events().slice(-1)).toEqual(['Enviou_Protocolo_Email']);
+    expect(screen.getByText('ABCDE123X')).toBeOnTheScreen();
+  });
+
+  it('a failed send shows the error toast and keeps the sheet', async () => {
+    await openDetail(down);
+    expect(
+      await screen.findByText('Não foi possível enviar o protocolo por email'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Tente novamente mais tarde')).toBeOnTheScreen();
+    expect(events().slice(-2)).toEqual(['Enviou_Protocolo_Email', 'Enviar_Protocolo_Email_Falhou']);
+    expect(screen.getByText('ABCDE123X')).toBeOnTheScreen();
+  });
+
+  it('shows a dash for a missing closing date', async () => {
+    api({ list: () => ok(pageOf([protocol({ protocolo: 'ABCDE123X', dataFechamento: null })])) });
+    open();
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: /^123, / }));
+    await screen.findByText('ABCDE123X');
+    expect(screen.getByText('-')).toBeOnTheScreen();
+  });
+});
+
+describe('filter sheet', () => {
+  const openSheet = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Filtros' }));
+    return screen.findByRole('button', { name: 'Filtrar' });
+  };
+
+  it('applies the picked status and dates over the filters in force', async () => {
+    const sent = api();
+    open();
+    await ready();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Em análise' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Início: / }));
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    expect(picker.props.minimumDate).toEqual(new Date(2022, 0, 1));
+    expect(picker.props.maximumDate.getTime()).toBeLessThanOrEqual(Date.now());
+    act(() => picker.props.onChange({ type: 'set' }, new Date(2026, 10, 2, 15, 0)));
+    expect(screen.getByRole('button', { name: 'Início: 02/11/2026' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await waitFor(() => expect(listLoads(sent)).toHaveLength(2));
+    await ready();
+    const query = queryOf(listLoads(sent).at(-1)!);
+    expect(query).toEqual({
+      dataInicio: new Date(2026, 10, 2).toISOString(),
+      dataFim: defaultProtocolFilters().dataFim,
+      status: 'Em análise',
+    });
+    expect(listLoads(sent)).toHaveLength(2);
+  });
+
+  it('a failed option list leaves its selector out; dates still filter', async () => {
+    api({ statuses: down });
+    open();
+    await ready();
+    await openSheet();
+    expect(screen.queryByRole('button', { name: 'Status' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Origem' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Fim: / })).toBeOnTheScreen();
+    expect(events()).toContain('Carregar_Status_Protocolos_Falhou');
+  });
+});
