@@ -144,6 +144,8 @@ describe('protocols', () => {
       assert.equal(await start.getAttribute('min'), '2022-01-01');
       const startDay = new Date(Date.now() - 20 * 86_400_000).toISOString().slice(0, 10);
       await start.fill(startDay);
+      const [y, m, d] = startDay.split('-');
+      await page.getByText(`${d}/${m}/${y}`, { exact: true }).waitFor();
       await saveScreen(page, 'protocol-filter');
       await button(page, 'Filtrar').click();
       await waitForLoads(page, loads, 4);
