@@ -100,6 +100,8 @@ describe('diagnostic', () => {
   test('an equipment problem without an open request hands over to opening one', async (t) => {
     await stack.withPage(t, async (page) => {
       const calls = await openDiagnostic(page, ANA);
+      await page.getByText(/^Faremos um diagnóstico de conexão/).waitFor();
+      await saveScreen(page, 'diagnostic-start');
       await button(page, START).click();
       await text(
         page,

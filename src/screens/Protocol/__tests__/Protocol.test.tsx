@@ -390,6 +390,32 @@ describe('filter sheet', () => {
     expect(listLoads(sent)).toHaveLength(2);
   });
 
+  it('keeps its picks across a reset, so a later "Filtrar" applies them again', async () => {
+    let empty = false;
+    const sent = api({
+      list: () => ok(empty ? { quantidadeRegistros: 0, protocolos: [] } : pageOf([protocol()])),
+    });
+    open();
+    await ready();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelado' }));
+    empty = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await waitFor(() => expect(listLoads(sent)).toHaveLength(2));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Clique aqui para resetar os filtros' }),
+    );
+    await waitFor(() => expect(listLoads(sent)).toHaveLength(3));
+    expect(queryOf(listLoads(sent)[2])).not.toHaveProperty('status');
+    await ready();
+    await openSheet();
+    expect(screen.getByRole('button', { name: 'Cancelado' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await waitFor(() => expect(listLoads(sent)).toHaveLength(4));
+    expect(queryOf(listLoads(sent)[3]).status).toBe('Cancelado');
+  });
+
   it('a failed option list leaves its selector out; dates still filter', async () => {
     api({ statuses: down });
     open();
