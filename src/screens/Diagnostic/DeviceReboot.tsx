@@ -38,7 +38,7 @@ export function Countdown({ running }: { running: boolean }) {
 
   const text = `${value.minutes}:${value.seconds}`;
   return (
-    <View style={styles.countdown} accessibilityLabel={text}>
+    <View style={styles.countdown} accessibilityRole="timer" accessibilityLabel={text}>
       <Text style={styles.countdownText}>{text}</Text>
     </View>
   );
