@@ -45,3 +45,13 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function daysBetweenRoundedUp(from: Date, to: Date): number {
   return Math.ceil((to.getTime() - from.getTime()) / DAY_MS);
 }
+
+/**
+ * Days between the local calendar days of `a` and `b`, either order, rounded up. Counted on the
+ * calendar, not the clock, so a daylight-saving shift between the two midnights (a 23- or
+ * 25-hour day) does not add or lose a day.
+ */
+export function localDaysApart(a: Date, b: Date): number {
+  const day = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
+  return Math.abs(daysBetweenRoundedUp(day(a), day(b)));
+}

@@ -1,4 +1,10 @@
-import { daysBetweenRoundedUp, formatDate, parseDate, startOfLocalDay } from '../dates';
+import {
+  daysBetweenRoundedUp,
+  formatDate,
+  localDaysApart,
+  parseDate,
+  startOfLocalDay,
+} from '../dates';
 
 describe('parseDate', () => {
   test.each([
@@ -54,4 +60,13 @@ test('days between local midnights are rounded up', () => {
   expect(daysBetweenRoundedUp(new Date(2024, 6, 5), today)).toBe(15);
   expect(daysBetweenRoundedUp(new Date(2024, 6, 5, 12), today)).toBe(15);
   expect(daysBetweenRoundedUp(new Date(2024, 6, 4, 23), today)).toBe(16);
+});
+
+test.each([
+  [new Date(2024, 6, 5), new Date(2024, 6, 20, 15, 45), 15],
+  [new Date(2024, 6, 20, 23, 59), new Date(2024, 6, 5), 15],
+  [new Date(2024, 6, 20), new Date(2024, 6, 20, 8), 0],
+  [new Date(2024, 1, 28), new Date(2024, 2, 1), 2],
+])('local days %s and %s are %i days apart', (a, b, days) => {
+  expect(localDaysApart(a, b)).toBe(days);
 });
