@@ -15,6 +15,8 @@ export const BillsPageConstants = {
       title: 'Histórico de faturas',
       buttonMore: 'Ver mais',
       buttonLess: 'Ver menos',
+      // Spoken before a row's due date, status and amount.
+      rowLabel: 'Fatura com vencimento em',
     },
     billsModal: {
       title: 'Fatura',
