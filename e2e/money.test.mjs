@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { saveScreen, startStack, waitForPath } from './harness.mjs';
+import { resolve } from 'node:path';
+
+import { root, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
@@ -41,6 +43,33 @@ async function settle(page) {
     )
     .catch(() => {});
   await page.waitForTimeout(400);
+}
+
+const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
+// White on the primary orange is the brand's own pair, kept as it is (see e2e/a11y.test.mjs).
+const BRAND_PAIR = /foreground color: #ffffff, background color: #ff6d00/i;
+
+/** Serious and critical axe findings on the page, brand pair aside. */
+async function blockingA11y(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async (brand) => {
+    // eslint-disable-next-line no-undef
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      // axe joins the texts of a row's separate boxes without a blank ("10/05/2024Paga"), so a
+      // row named "10/05/2024 Paga R$ 99,90" after what it shows never counts as matching.
+      rules: { 'label-content-name-mismatch': { enabled: false } },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .map((n) => `${v.id}: ${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`)
+          .filter(
+            (line) => !(line.startsWith('color-contrast') && new RegExp(brand, 'i').test(line)),
+          ),
+      );
+  }, BRAND_PAIR.source);
 }
 
 /** The JSON of the next reply to an API path that matches `pattern`. */
@@ -93,6 +122,7 @@ describe('financial management tab', () => {
       await settle(page);
       assert.deepEqual(calls, ['/v1/faturas/vencimentos']);
       await saveScreen(page, 'money-financial-tab');
+      assert.deepEqual(await blockingA11y(page), []);
 
       await button(page, 'Forma de Pagamento').click();
       await page.getByRole('heading', { name: 'FORMA DE PAGAMENTO' }).waitFor();
@@ -122,6 +152,7 @@ describe('bills', () => {
       await page.getByText('Histórico de faturas', { exact: true }).waitFor();
       await settle(page);
       await saveScreen(page, 'money-bills');
+      assert.deepEqual(await blockingA11y(page), []);
 
       const counts = [];
       for (const name of ['Ver mais', 'Ver mais', 'Ver menos']) {
@@ -196,6 +227,7 @@ describe('consumption chart', () => {
         .waitFor();
       await settle(page);
       await saveScreen(page, 'money-consumption');
+      assert.deepEqual(await blockingA11y(page), []);
     });
   });
 });
@@ -215,6 +247,7 @@ describe('contract status', () => {
         await step.waitFor();
         await settle(page);
         await saveScreen(page, shot);
+        assert.deepEqual(await blockingA11y(page), []);
         // The dimmed steps take no press.
         await page.getByText('Fatura Pendente', { exact: true }).click({ force: true });
         await page.waitForTimeout(300);

@@ -15,8 +15,7 @@ export const BillsPageConstants = {
       title: 'Histórico de faturas',
       buttonMore: 'Ver mais',
       buttonLess: 'Ver menos',
-      // Spoken before a row's due date, status and amount.
-      rowLabel: 'Fatura com vencimento em',
+      rowHint: 'Abre os detalhes da fatura',
     },
     billsModal: {
       title: 'Fatura',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BillsPageConstants } from '@/catalogue';
-import { statusChipColor, statusLabel } from '@/components/Bills';
+import { statusChipColor } from '@/components/Bills';
 import { Icon } from '@/components/Icon';
 import type { Invoice } from '@/services';
 import { plainText } from '@/services/readers';
@@ -24,11 +24,14 @@ export const BillsHistoryRender = memo(function BillsHistoryRender({
 }: BillsHistoryRenderProps) {
   const due = plainText(invoice.due_date);
   const amount = plainText(invoice.amount);
+  const chip = historyChipText(invoice.status);
   return (
     <TouchableOpacity
       activeOpacity={0.75}
       accessibilityRole="button"
-      accessibilityLabel={`${texts.rowLabel} ${due}, ${statusLabel(invoice.status)}, ${amount}`}
+      // What the row shows, in its order, so a spoken name matches the visible one.
+      accessibilityLabel={`${due} ${chip} ${amount}`}
+      accessibilityHint={texts.rowHint}
       onPress={() => showModal(invoice)}
       style={styles.row}
       testID="bills-history-row"
@@ -38,7 +41,7 @@ export const BillsHistoryRender = memo(function BillsHistoryRender({
       </Text>
       <View style={[styles.chip, { backgroundColor: statusChipColor(invoice.status) }]}>
         <Text style={styles.chipText} numberOfLines={1}>
-          {historyChipText(invoice.status)}
+          {chip}
         </Text>
       </View>
       <View style={styles.end}>

@@ -21,7 +21,10 @@ function TimelineRow({ title, description, color, active, onPress }: RowProps) {
   const box = (
     <>
       <View style={[styles.boxHeader, { backgroundColor: color }]}>
-        <Text style={styles.title}>{title}</Text>
+        {/* Dark on the green, which white text would not read against. */}
+        <Text style={[styles.title, color === theme.colors.success && styles.titleOnSuccess]}>
+          {title}
+        </Text>
       </View>
       {description ? (
         <View style={styles.boxBody}>
@@ -31,7 +34,8 @@ function TimelineRow({ title, description, color, active, onPress }: RowProps) {
     </>
   );
   return (
-    <View style={[styles.row, !active && styles.dimmed]}>
+    // Dimmed steps only show where the ladder goes: disabled, so they take no press.
+    <View style={[styles.row, !active && styles.dimmed]} aria-disabled={!active}>
       <View
         style={[styles.circle, { backgroundColor: active ? color : theme.colors.gray_secondary }]}
       />
@@ -39,17 +43,14 @@ function TimelineRow({ title, description, color, active, onPress }: RowProps) {
         <TouchableOpacity
           activeOpacity={0.8}
           accessibilityRole="button"
-          accessibilityLabel={description ? `${title}. ${description}` : title}
+          accessibilityLabel={description ? `${title} ${description}` : title}
           onPress={onPress}
           style={styles.box}
         >
           {box}
         </TouchableOpacity>
       ) : (
-        // Dimmed steps only show where the ladder goes; they take no press.
-        <View style={styles.box} accessibilityState={{ disabled: true }}>
-          {box}
-        </View>
+        <View style={styles.box}>{box}</View>
       )}
     </View>
   );
@@ -120,6 +121,9 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.normal, true),
     color: theme.colors.text,
+  },
+  titleOnSuccess: {
+    color: theme.colors.background,
   },
   boxBody: {
     paddingVertical: responsiveFont(theme.spacing.md, true),

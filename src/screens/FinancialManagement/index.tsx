@@ -27,9 +27,10 @@ const tiles: Tile[] = [
 const rows: Tile[][] = [];
 for (let i = 0; i < tiles.length; i += PER_ROW) rows.push(tiles.slice(i, i + PER_ROW));
 
-function InfoCard({ label, value }: { label: string; value: string }) {
+/** `fit`: as wide as its value (a short contract number), leaving the rest to the plan. */
+function InfoCard({ label, value, fit = false }: { label: string; value: string; fit?: boolean }) {
   return (
-    <View style={styles.info}>
+    <View style={[styles.info, fit && styles.infoFit]}>
       <Text style={styles.infoLabel}>{label}</Text>
       <Text style={styles.infoValue} numberOfLines={1}>
         {value}
@@ -81,7 +82,7 @@ export default function FinancialManagement() {
         <ToggleContractButton small />
       </View>
       <View style={styles.cards}>
-        <InfoCard label={texts.contract} value={data.contractNumber} />
+        <InfoCard label={texts.contract} value={data.contractNumber} fit />
         <InfoCard label={texts.plan} value={data.planName} />
       </View>
       <TouchableOpacity
@@ -140,6 +141,12 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.background,
     borderWidth: 1,
     borderColor: theme.colors.gray,
+  },
+  infoFit: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    maxWidth: '50%',
   },
   infoLabel: {
     fontFamily: theme.fonts.semibold,

@@ -115,11 +115,7 @@ test('a row opens one sheet for its own invoice, the full status label in it', a
   ];
   await show(invoices);
   expect(screen.getByText('Reprocessa')).toBeOnTheScreen();
-  fireEvent.press(
-    screen.getByRole('button', {
-      name: 'Fatura com vencimento em 01/02/2023, Reprocessada em lote, R$ 12,34',
-    }),
-  );
+  fireEvent.press(screen.getByRole('button', { name: '01/02/2023 Reprocessa R$ 12,34' }));
   expect(await screen.findByText('Reprocessada em lote')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Visualizar' })).toBeOnTheScreen();
   // Not payable: no payment tiles.
