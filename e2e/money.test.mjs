@@ -147,10 +147,14 @@ describe('bills', () => {
       const invoices = await signIn(page, MARIA);
       assert.equal(invoices.length, 11);
       await openFinancialTab(page);
+      await settle(page);
+      const calls = recordCalls(page);
       await button(page, 'Minhas Faturas').click();
       await waitForPath(page, '/Bills/');
       await page.getByText('Histórico de faturas', { exact: true }).waitFor();
       await settle(page);
+      // The session already holds the invoices: the screen asks for nothing.
+      assert.deepEqual(calls, []);
       await saveScreen(page, 'money-bills');
       assert.deepEqual(await blockingA11y(page), []);
 
@@ -205,6 +209,8 @@ describe('consumption chart', () => {
   test('shows the last six months of a longer history, the latest first', async (t) => {
     await stack.withPage(t, async (page) => {
       await signIn(page, MARIA);
+      await settle(page);
+      const calls = recordCalls(page);
       const chart = nextReply(page, /\/consumo$/);
       await button(page, 'Consumo').click();
       await waitForPath(page, '/ConsumptionChart/');
@@ -226,6 +232,7 @@ describe('consumption chart', () => {
         .first()
         .waitFor();
       await settle(page);
+      assert.deepEqual(calls, ['/v1/contratos/1002345/consumo']);
       await saveScreen(page, 'money-consumption');
       assert.deepEqual(await blockingA11y(page), []);
     });
