@@ -143,3 +143,25 @@ test('a failed reload keeps the cards under the error; the next load clears it',
   expect(screen.queryByText(ERROR)).toBeNull();
   expect(sent).toHaveLength(3);
 });
+
+test('a reload answered before the slower first load wins over it', async () => {
+  let release: (reply: FakeReply) => void = () => undefined;
+  const slow = new Promise<FakeReply>((resolve) => {
+    release = resolve;
+  });
+  const replies: (FakeReply | Promise<FakeReply>)[] = [
+    slow,
+    { status: 200, body: [entry('Novo')] },
+  ];
+  fakeApi(() => replies.shift() ?? { status: 500, body: {} });
+  renderStack(
+    { '(private)/ConsumptionChart/index': ConsumptionChart },
+    { initialUrl: '/ConsumptionChart/', seed: { user: makeUser() } },
+  );
+  await screen.findByLabelText('Carregando');
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByRole('header', { name: 'Novo / 2024' });
+  await act(async () => release({ status: 200, body: [entry('Velho')] }));
+  expect(screen.getByRole('header', { name: 'Novo / 2024' })).toBeOnTheScreen();
+  expect(screen.queryByRole('header', { name: 'Velho / 2024' })).toBeNull();
+});
