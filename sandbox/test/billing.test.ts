@@ -43,6 +43,24 @@ describe('invoice list', () => {
     assert.equal(r.json[0].invoices[0].amount, 'R$ 1.649,90');
   });
 
+  it('holds a thousand invoices for the long-history persona, newest first, codes unique', async () => {
+    const { token } = await client().login('rafael');
+    const r = await client().call('GET', '/v1/faturas?contaNumero=7009350', { token });
+    assert.equal(r.status, 200);
+    const invoices = r.json[0].invoices as any[];
+    assert.equal(invoices.length, 1000);
+    assert.equal(invoices[0].status, 'Aberto');
+    assert.ok(invoices.slice(1).every((i) => i.status === 'Baixa'));
+    assert.equal(new Set(invoices.map((i) => i.code)).size, 1000);
+    const day = (text: string) => {
+      const [d, m, y] = text.split('/').map(Number);
+      return new Date(y, m - 1, d).getTime();
+    };
+    for (let k = 1; k < invoices.length; k++) {
+      assert.ok(day(invoices[k].due_date) < day(invoices[k - 1].due_date));
+    }
+  });
+
   it('gives a contract without invoices an empty list', async () => {
     const { token } = await client().login('fernanda');
     const r = await client().call('GET', '/v1/faturas?contaNumero=7006024', { token });

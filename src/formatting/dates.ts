@@ -74,3 +74,13 @@ export function formatAmount<T>(value: T): T | string {
   const date = isoInstant(value);
   return date ? format(date, 'dd/MM/yyyy') : value;
 }
+
+/**
+ * Days between the local calendar days of `a` and `b`, either order, rounded up. Counted on the
+ * calendar, not the clock, so a daylight-saving shift between the two midnights (a 23- or
+ * 25-hour day) does not add or lose a day.
+ */
+export function localDaysApart(a: Date, b: Date): number {
+  const day = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
+  return Math.abs(daysBetweenRoundedUp(day(a), day(b)));
+}

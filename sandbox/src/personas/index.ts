@@ -11,6 +11,7 @@ import { marcos } from './marcos';
 import { maria } from './maria';
 import { padaria } from './padaria';
 import { patricia } from './patricia';
+import { rafael } from './rafael';
 import { roberto } from './roberto';
 
 export { PROTOCOL_ORIGINS, PROTOCOL_STATUSES, type Persona } from './builder';
@@ -26,6 +27,7 @@ export const PERSONAS: readonly Persona[] = [
   roberto,
   patricia,
   marcos,
+  rafael,
 ];
 
 export function buildPersonas(now: Date): CustomerState[] {

@@ -15,6 +15,7 @@ export const BillsPageConstants = {
       title: 'Histórico de faturas',
       buttonMore: 'Ver mais',
       buttonLess: 'Ver menos',
+      rowHint: 'Abre os detalhes da fatura',
     },
     billsModal: {
       title: 'Fatura',

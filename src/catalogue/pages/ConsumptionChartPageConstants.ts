@@ -7,5 +7,7 @@ export const ConsumptionChartPageConstants = {
     noData: 'Não há dados para exibir',
     labelDownload: 'Download',
     labelUpload: 'Upload',
+    // Badge of a volume that is not a number.
+    noVolume: '—',
   },
 } as const;

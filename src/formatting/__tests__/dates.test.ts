@@ -3,6 +3,7 @@ import {
   formatAmount,
   formatDate,
   isValidDate,
+  localDaysApart,
   parseDate,
   startOfLocalDay,
 } from '../dates';
@@ -93,4 +94,13 @@ describe('formatAmount', () => {
   test.each([[null], [undefined], [42], [{ a: 1 }]])('gives %j back as it is', (value) => {
     expect(formatAmount(value)).toBe(value);
   });
+});
+
+test.each([
+  [new Date(2024, 6, 5), new Date(2024, 6, 20, 15, 45), 15],
+  [new Date(2024, 6, 20, 23, 59), new Date(2024, 6, 5), 15],
+  [new Date(2024, 6, 20), new Date(2024, 6, 20, 8), 0],
+  [new Date(2024, 1, 28), new Date(2024, 2, 1), 2],
+])('local days %s and %s are %i days apart', (a, b, days) => {
+  expect(localDaysApart(a, b)).toBe(days);
 });

@@ -49,7 +49,11 @@ export default function MyAccount() {
 
   const userData: MyAccountData[] = [
     { title: userTexts.nome, value: textOf(user?.name) },
-    { title: userTexts.email, value: textOf(user?.email), onPress: () => emailSheet.current?.open() },
+    {
+      title: userTexts.email,
+      value: textOf(user?.email),
+      onPress: () => emailSheet.current?.open(),
+    },
     { title: userTexts.changePassword, onPress: () => passwordSheet.current?.open() },
   ];
 

@@ -1,0 +1,126 @@
+import { useCallback, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
+
+import { BillsPageConstants } from '@/catalogue';
+import { BillsModal } from '@/components/Bills';
+import type { ModalSheetRef } from '@/components/ModalSheet';
+import { useRefreshAffordance } from '@/components/Screen/refresh';
+import type { Invoice } from '@/services';
+import { plainText } from '@/services/readers';
+import { responsiveFont, theme } from '@/theme';
+
+import { BillsHistoryRender } from './BillsHistoryRender';
+import type { useBillsData } from './useBillsData';
+
+const texts = BillsPageConstants.components.billsHistory;
+
+export type BillsHistoryProps = ReturnType<typeof useBillsData> & {
+  /** Drawn above the history, inside the same scroll (the invoice card). */
+  header: ReactElement;
+};
+
+const keyOf = (invoice: Invoice, index: number) => `${plainText(invoice.code)}-${index}`;
+/**
+ * The invoice history as the screen's one scroll: a virtualised list, so a history of a
+ * thousand invoices opened page after page stays smooth.
+ */
+export function BillsHistory({
+  header,
+  onRefresh,
+  shown,
+  rows,
+  hasMore,
+  showMoreOrLess,
+  pagingButton,
+  selected,
+  select,
+}: BillsHistoryProps) {
+  const sheet = useRef<ModalSheetRef>(null);
+  const refresh = useRefreshAffordance(onRefresh);
+
+  const showModal = useCallback(
+    (invoice: Invoice) => {
+      select(invoice);
+      sheet.current?.open();
+    },
+    [select],
+  );
+  const renderItem = useCallback<ListRenderItem<Invoice>>(
+    ({ item }) => <BillsHistoryRender invoice={item} showModal={showModal} />,
+    [showModal],
+  );
+
+  return (
+    <>
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={shown ? rows : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // Rows above and below the window beyond these are not drawn.
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        ListHeaderComponent={
+          <>
+            {refresh.header}
+            {header}
+            {shown ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {texts.title}
+              </Text>
+            ) : null}
+          </>
+        }
+        ListFooterComponent={
+          shown && pagingButton ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={hasMore ? texts.buttonMore : texts.buttonLess}
+              onPress={showMoreOrLess}
+              hitSlop={8}
+              style={styles.more}
+            >
+              <Text style={styles.moreText}>{hasMore ? texts.buttonMore : texts.buttonLess}</Text>
+            </TouchableOpacity>
+          ) : null
+        }
+        {...refresh.scrollProps}
+      />
+      {shown && selected ? <BillsModal ref={sheet} invoice={selected} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+  },
+  content: {
+    paddingTop: responsiveFont(theme.spacing.lg, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
+  },
+  title: {
+    marginTop: responsiveFont(theme.spacing.xxl, true),
+    marginBottom: responsiveFont(theme.spacing.sm, true),
+    fontFamily: theme.fonts.bold,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    color: theme.colors.text,
+  },
+  more: {
+    alignSelf: 'center',
+    marginTop: responsiveFont(theme.spacing.lg, true),
+    paddingVertical: responsiveFont(theme.spacing.sm, true),
+    paddingHorizontal: responsiveFont(theme.spacing.lg, true),
+  },
+  moreText: {
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    color: theme.colors.primary,
+  },
+});
+
+export default BillsHistory;

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+
+import Bills from '@/screens/Bills';
+import { historyChipText } from '@/screens/Bills/historyRow';
+import {
+  apiPath,
+  closeSheetsForReal,
+  currentSession,
+  fakeApi,
+  invoice,
+  makeUser,
+  slipAccount,
+} from '@/screens/Home/__fixtures__/homeSession';
+import type { Invoice } from '@/services';
+import { Placeholder, renderStack } from '@test/screenFixtures';
+
+const mockSendEvent = jest.fn();
+jest.mock('@/catalogue/useFirebaseLog', () => ({
+  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/session/storage', () => ({
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  closeSheetsForReal();
+});
+
+const list = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    invoice(i % 2 ? 'Baixa' : 'Aberto', {
+      due_date: `10/${String((i % 12) + 1).padStart(2, '0')}/2023`,
+      amount: `R$ ${i + 1},00`,
+    }),
+  );
+
+const rows = () => screen.queryAllByTestId('bills-history-row');
+const amounts = () => rows().map((row) => within(row).getByText(/^R\$/).props.children);
+const more = () => screen.queryByRole('button', { name: 'Ver mais' });
+const less = () => screen.queryByRole('button', { name: 'Ver menos' });
+
+async function show(invoices?: Invoice[], extra: { loadingInvoices?: boolean } = {}) {
+  const sent = fakeApi(() => ({ status: 200, body: [{ invoices: list(3) }] }));
+  renderStack(
+    { '(private)/Bills/index': Bills, '(private)/Viewer/index': Placeholder('Viewer') },
+    {
+      initialUrl: '/Bills/',
+      seed: { user: makeUser(), usersMule: [slipAccount(1)], invoices, ...extra },
+    },
+  );
+  await screen.findAllByText(/Não há faturas para exibir|Histórico de faturas/);
+  return sent;
+}
+
+test.each([
+  ['Aberto', 'Aberta'],
+  ['Em Negociação', 'Negociação'],
+  ['Reprocessada em lote', 'Reprocessa'],
+  ['Contestada', 'Contestada'],
+  [42, '42'],
+  [null, ''],
+])('the chip of %p reads %p', (status, chip) => {
+  expect(historyChipText(status)).toBe(chip);
+});
+
+test.each<[number, [number, 'Ver mais' | 'Ver menos' | null][]]>([
+  [5, [[5, null]]],
+  [
+    6,
+    [
+      [5, 'Ver mais'],
+      [6, 'Ver menos'],
+      [5, 'Ver mais'],
+    ],
+  ],
+  [
+    11,
+    [
+      [5, 'Ver mais'],
+      [10, 'Ver mais'],
+      [11, 'Ver menos'],
+      [5, 'Ver mais'],
+    ],
+  ],
+])('%i invoices page as %j', async (n, steps) => {
+  const invoices = list(n);
+  await show(invoices);
+  for (const [count, button] of steps) {
+    expect(amounts()).toEqual(invoices.slice(0, count).map((i) => i.amount));
+    expect(more()?.props.accessibilityLabel ?? less()?.props.accessibilityLabel ?? null).toBe(
+      button,
+    );
+    if (button) fireEvent.press(screen.getByRole('button', { name: button }));
+  }
+  expect(mockSendEvent.mock.calls.filter(([name]) => name === 'Pagina_de_Faturas')).toHaveLength(1);
+});
+
+test('the history includes the invoice on the card', async () => {
+  const invoices = [invoice('Baixa'), invoice('Aberto')];
+  await show(invoices);
+  // Once on the card, once in the history.
+  expect(screen.getAllByText(String(invoices[1].amount))).toHaveLength(2);
+  expect(amounts()).toEqual(invoices.map((i) => i.amount));
+});
+
+test('a row opens one sheet for its own invoice, the full status label in it', async () => {
+  const invoices = [
+    invoice('Aberto'),
+    invoice('Reprocessada em lote', { due_date: '01/02/2023', amount: 'R$ 12,34' }),
+  ];
+  await show(invoices);
+  expect(screen.getByText('Reprocessa')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: '01/02/2023 Reprocessa R$ 12,34' }));
+  expect(await screen.findByText('Reprocessada em lote')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Visualizar' })).toBeOnTheScreen();
+  // Not payable: no payment tiles.
+  expect(screen.queryByRole('button', { name: 'Copiar código de barras' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Visualizar' }));
+  expect(await screen.findByText(/^tela Viewer/)).toHaveTextContent(
+    `tela Viewer ${JSON.stringify({ pdf: invoices[1].pdf })}`,
+  );
+});
+
+test('an empty list shows the card text and no history', async () => {
+  await show([]);
+  expect(screen.getByText('Não há faturas para exibir')).toBeOnTheScreen();
+  expect(screen.queryByText('Histórico de faturas')).toBeNull();
+  expect(rows()).toHaveLength(0);
+});
+
+test('the history hides while invoices load and comes back with its paging kept', async () => {
+  const invoices = list(12);
+  await show(invoices);
+  fireEvent.press(screen.getByRole('button', { name: 'Ver mais' }));
+  expect(rows()).toHaveLength(10);
+
+  act(() => currentSession().sendLoadingInvoices(true));
+  expect(screen.queryByText('Histórico de faturas')).toBeNull();
+  expect(rows()).toHaveLength(0);
+  expect(more()).toBeNull();
+
+  act(() => {
+    currentSession().sendInvoices(list(7));
+    currentSession().sendLoadingInvoices(false);
+  });
+  // Ten allowed, seven there: all shown, and the button folds back.
+  expect(rows()).toHaveLength(7);
+  expect(less()).toBeOnTheScreen();
+});
+
+test('pull-to-refresh reloads the invoices of the current contract, once', async () => {
+  const sent = await show(list(2));
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(sent.map(apiPath)).toEqual(['/v1/faturas?contaNumero=9001']);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});

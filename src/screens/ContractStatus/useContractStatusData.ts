@@ -1,0 +1,30 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+
+import { ContractStatusPageConstants } from '@/catalogue';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
+import { routes } from '@/navigation/routes';
+import { useGlobal } from '@/session';
+
+import { contractStep, type ContractStep } from './contractStatus';
+
+export type ContractStatusView =
+  /** No invoice list held: the line alone. */
+  | { kind: 'none' }
+  /** A list without invoices: the single "no invoice" row. */
+  | { kind: 'empty' }
+  | { kind: 'steps'; active: ContractStep };
+
+/** Works the step out of the session's invoices; the screen makes no call of its own. */
+export function useContractStatusData() {
+  const { invoices } = useGlobal();
+  useEventOnce(ContractStatusPageConstants.page.event);
+
+  let view: ContractStatusView;
+  if (!Array.isArray(invoices)) view = { kind: 'none' };
+  else if (invoices.length === 0) view = { kind: 'empty' };
+  else view = { kind: 'steps', active: contractStep(invoices) };
+
+  const openBills = useCallback(() => router.push(routes.bills), []);
+  return { view, openBills };
+}
