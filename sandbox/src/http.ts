@@ -38,6 +38,8 @@ export interface RouteContext {
   origin: string;
   params: Record<string, string>;
   query: URLSearchParams;
+  /** The request target as it arrived: path and query, percent-encoding untouched. */
+  target: string;
   headers: IncomingHttpHeaders;
   rawBody: string;
   /** Set for token-guarded routes. */

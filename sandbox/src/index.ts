@@ -1,6 +1,6 @@
 // What tests (the sandbox's and the app's end-to-end ones) use.
 export { startSandbox, API_BASE_PATH, type Sandbox, type SandboxOptions } from './server';
-export { buildPersonas, MAIN_PERSONA } from './personas';
+export { buildPersonas, MAIN_PERSONA, ODD_INVOICE_CODES } from './personas';
 export {
   barcodeToTypeableLine,
   buildBarcode,

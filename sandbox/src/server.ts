@@ -270,6 +270,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         origin,
         params,
         query,
+        target: req.url ?? '/',
         headers: req.headers,
         rawBody,
         // Only token-guarded handlers read it.

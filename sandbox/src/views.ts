@@ -20,8 +20,16 @@ export function contractView(
   return view;
 }
 
+/** Where the document service keeps the invoices: the viewer's link and the share download. */
+export const DOCUMENT_PREFIX = { view: '/docs-staging/', share: '/docs/' } as const;
+
+/** An invoice's document path, the statement number percent-encoded as one path segment. */
+export function documentPath(prefix: string, code: string): string {
+  return `${prefix}faturas/${encodeURIComponent(code)}`;
+}
+
 export function documentLink(origin: string, code: string): string {
-  return `${origin}/docs-staging/faturas/${encodeURIComponent(code)}`;
+  return origin + documentPath(DOCUMENT_PREFIX.view, code);
 }
 
 export function invoiceView(origin: string, invoice: InvoiceState): Record<string, unknown> {

@@ -142,11 +142,12 @@ export class Builder {
     status: string,
     dueDate: Date,
     items: InvoiceItem[],
-    opts: { desabilitador?: boolean; pix?: boolean } = {},
+    opts: { desabilitador?: boolean; pix?: boolean; code?: string } = {},
   ): InvoiceState {
     this.code += 1 + Math.floor(this.rnd() * 37);
     return {
-      code: String(this.code),
+      // Some billing systems write statement numbers with letters and punctuation.
+      code: opts.code ?? String(this.code),
       status,
       dueDate,
       value: round2(items.reduce((sum, i) => sum + i.value, 0)),
