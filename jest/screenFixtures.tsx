@@ -1,6 +1,6 @@
 // Shared by the screen fixtures: a fake API behind global fetch, and routes drawn under the real
 // session, sheet host and toast host, optionally seeded before the first draw.
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import {
   useEffect,
@@ -13,6 +13,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost, ToastHost } from '@/components';
+import { useRouteParams } from '@/components/Helpers/useRouteParams';
 import type { Contract, Invoice, User, UserMule } from '@/services';
 import { GlobalContextProvider, useGlobal } from '@/session';
 
@@ -112,10 +113,10 @@ export function ScreenProviders({ seed, children }: { seed?: SessionSeed; childr
   );
 }
 
-/** Stand-in for a route not under test: its name and the parameters it got. */
+/** Stand-in for a route not under test: its name and the parameters it got, as pushed. */
 export function Placeholder(name: string) {
   return function PlaceholderScreen() {
-    const params = useLocalSearchParams();
+    const params = useRouteParams();
     return <Text>{`tela ${name} ${JSON.stringify(params)}`}</Text>;
   };
 }

@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/components';
+import { useRouteParams } from '@/components/Helpers/useRouteParams';
 import { theme } from '@/theme';
 
 import PdfView from './PdfView';
@@ -9,7 +9,8 @@ import { useViewerDocument, type ViewerParams } from './useViewerDocument';
 
 /** One invoice as a PDF, full screen. A document that cannot be had leaves the screen empty. */
 export default function Viewer() {
-  const params = useLocalSearchParams<Record<keyof ViewerParams, string>>();
+  // The `pdf` link is requested exactly as the invoice carries it.
+  const params = useRouteParams<keyof ViewerParams>();
   const { loading, source } = useViewerDocument(params);
 
   if (loading) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useFirebaseLog, ViewerPageConstants } from '@/catalogue';
+import type { RouteParam } from '@/components/Helpers/useRouteParams';
 import { POST_INVOICE_NEGOTIATION } from '@/services';
 import { useFetch } from '@/services/api';
 import { useGlobal } from '@/session';
@@ -11,8 +12,6 @@ const texts = ViewerPageConstants.page;
 
 /** An invoice link is tried three times in all: the first attempt and two more. */
 const LAST_ATTEMPT = 2;
-
-type RouteParam = string | string[] | undefined;
 
 export interface ViewerParams {
   pdf?: RouteParam;

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { useRoute } from 'expo-router';
 import { StrictMode } from 'react';
 
 import { ViewerPageConstants } from '@/catalogue';
@@ -9,7 +9,7 @@ import Viewer from '..';
 const texts = ViewerPageConstants.page;
 const mockSendEvent = jest.fn();
 
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => ({ useRoute: jest.fn() }));
 jest.mock('@/session', () => ({
   useGlobal: () => ({
     token: 'tok-123',
@@ -53,7 +53,7 @@ function answer(...replies: Reply[]) {
 }
 
 function open(params: Record<string, string>) {
-  jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  jest.mocked(useRoute).mockReturnValue({ key: 'Viewer', name: 'Viewer', params });
   render(<Viewer />, { wrapper: StrictMode });
 }
 

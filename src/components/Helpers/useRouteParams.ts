@@ -1,0 +1,15 @@
+import { useRoute } from 'expo-router';
+
+export type RouteParam = string | string[] | undefined;
+
+/**
+ * The screen's route parameters as they were pushed (or read once from the web address).
+ * expo-router's `useLocalSearchParams` decodes values that the navigation state already holds
+ * decoded, so a link's "%2F" would arrive as "/" and "%26" as "&": a different address.
+ */
+export function useRouteParams<K extends string>(): Partial<Record<K, RouteParam>> {
+  const params: unknown = useRoute().params;
+  return params !== null && typeof params === 'object'
+    ? (params as Partial<Record<K, RouteParam>>)
+    : {};
+}
