@@ -2,10 +2,12 @@
 // the app, and on iOS/Android in the WebView page, which is checked here in the same engine.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
+import { isValidPixCode, isValidTypeableLine } from '../sandbox/src/index.ts';
 import { viewerPageHtml } from '../src/screens/Viewer/native/viewerPage.ts';
 import { saveScreen, startStack, waitForPath } from './harness.mjs';
 
@@ -143,8 +145,8 @@ async function waitForDocumentRequests(count, timeout = 15_000) {
   }
 }
 
-/** Signs Maria in through the app and returns the `pdf` links of her invoices. */
-async function signInForInvoiceLinks(page) {
+/** Signs a persona (Maria unless told) in through the app and returns her invoices. */
+async function signInForInvoices(page, persona = MARIA) {
   const invoices = page.waitForResponse(
     (r) => r.url().includes('/v1/faturas?') && r.request().method() === 'GET' && r.ok(),
     { timeout: AFTER_SPLASH + 15_000 },
@@ -156,14 +158,19 @@ async function signInForInvoiceLinks(page) {
   await page.getByRole('button', { name: 'Já sou Cliente', exact: true }).click();
   await page
     .getByRole('textbox', { name: 'Entre com seu CPF ou CNPJ', exact: true })
-    .fill(MARIA.username);
-  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(MARIA.password);
+    .fill(persona.username);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(persona.password);
   await page.getByRole('button', { name: 'Acessar', exact: true }).click();
-  const links = (await (await invoices).json())[0].invoices.map((invoice) => invoice.pdf);
-  for (const link of links) {
-    assert.match(link, /^http:\/\/127\.0\.0\.1:\d+\//, 'the sandbox hands out its own links');
+  const list = (await (await invoices).json())[0].invoices;
+  for (const { pdf } of list) {
+    assert.match(pdf, /^http:\/\/127\.0\.0\.1:\d+\//, 'the sandbox hands out its own links');
   }
-  return links;
+  return list;
+}
+
+/** Signs Maria in and returns the `pdf` links of her invoices. */
+async function signInForInvoiceLinks(page) {
+  return (await signInForInvoices(page)).map((invoice) => invoice.pdf);
 }
 
 /** Opens the viewer from Home's invoice card, and checks it was given one of the links. */
@@ -262,4 +269,127 @@ describe('invoice viewer in the app', () => {
       );
     });
   }
+});
+
+// Beatriz's statement numbers hold reserved characters; her `pdf` links carry them escaped, and
+// the sandbox serves a document only at the link exactly as it issued it (sandbox/README.md).
+const BEATRIZ = { username: '274.819.306-78', password: 'Beatriz@2026' };
+const RESERVED = /[ /?&%+#=]/;
+
+/** The document service got one request, for exactly this link, and answered it. */
+async function assertRequestedAsIssued(link) {
+  // By path, not endpoint: a link altered on the way may match no endpoint at all.
+  const viewed = async () =>
+    (await control('GET', '/requests')).filter(
+      (r) => r.method === 'GET' && r.path.startsWith('/docs-staging/'),
+    );
+  const until = Date.now() + 15_000;
+  while ((await viewed()).length === 0) {
+    assert.ok(Date.now() < until, 'no document request');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const seen = await viewed();
+  assert.deepEqual(
+    seen.map((r) => [r.path, r.status]),
+    [[new URL(link).pathname, 200]],
+    'the link reaches the service byte for byte, once',
+  );
+}
+
+/** Opens the viewer with `open`, checks the link it got and that its page is drawn. */
+async function viewAsIssued(page, invoice, open, screenName) {
+  await control('DELETE', '/requests');
+  await open();
+  await waitForPath(page, '/Viewer/');
+  assert.equal(new URL(page.url()).searchParams.get('pdf'), invoice.pdf);
+  await assertRequestedAsIssued(invoice.pdf);
+  const canvases = await drawnPages(page);
+  assert.ok(canvases[0].ink > 0.02, `the page of ${invoice.code} is drawn`);
+  await saveScreen(page, screenName);
+}
+
+describe('invoices whose numbers hold reserved characters', () => {
+  test('open in the viewer from the card and from the sheet, each link requested as issued', async (t) => {
+    await stack.withPage(t, async (page) => {
+      const invoices = await signInForInvoices(page, BEATRIZ);
+      // The card shows the last open invoice; the sheet of Home's payment button, the first.
+      const onCard = invoices.filter((i) => i.status === 'Aberto').at(-1);
+      const onSheet = invoices[0];
+      for (const invoice of [onCard, onSheet]) {
+        assert.match(String(invoice.code), RESERVED);
+        assert.notEqual(invoice.pdf, decodeURIComponent(invoice.pdf), 'the link is escaped');
+      }
+
+      await viewAsIssued(
+        page,
+        onCard,
+        () => page.getByRole('link', { name: 'Detalhes da Fatura', exact: true }).click(),
+        'viewer-web-reserved-card',
+      );
+      await page.goBack();
+      await waitForPath(page, '/Home/');
+      await viewAsIssued(
+        page,
+        onSheet,
+        async () => {
+          await page.getByRole('button', { name: 'Opções de Pagamento', exact: true }).click();
+          await page.getByRole('button', { name: 'Visualizar', exact: true }).click();
+        },
+        'viewer-web-reserved-sheet',
+      );
+    });
+  });
+
+  test('the sheet copies the slip and PIX codes and shares the PDF of such an invoice', async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        const [invoice] = await signInForInvoices(page, BEATRIZ);
+        assert.match(String(invoice.code), RESERVED);
+        await page.getByRole('button', { name: 'Opções de Pagamento', exact: true }).click();
+
+        const expectedQuery = `?numeroExtrato=${encodeURIComponent(invoice.code)}`;
+        for (const [tile, path, toast, valid] of [
+          [
+            'Copiar código de barras',
+            '/barcode',
+            'Código de barras copiado com sucesso!',
+            (text) => isValidTypeableLine(text.replace(/\D/g, '')),
+          ],
+          ['Pix Copia e Cola', '/fatura/pix', 'Código Pix copiado com sucesso!', isValidPixCode],
+        ]) {
+          const reply = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
+          await page.getByRole('button', { name: tile, exact: true }).click();
+          const response = await reply;
+          assert.equal(response.status(), 200, tile);
+          assert.equal(new URL(response.url()).search, expectedQuery, tile);
+          const body = await response.json();
+          await page.getByText(toast, { exact: true }).waitFor();
+          const copied = await page.evaluate(() => navigator.clipboard.readText());
+          assert.equal(copied, body.linhaDigitavel ?? body.codigoPix, tile);
+          assert.ok(valid(copied), `${tile}: ${copied}`);
+        }
+
+        await control('DELETE', '/requests');
+        const download = page.waitForEvent('download', { timeout: 15_000 });
+        await page.getByRole('button', { name: 'Compartilhar', exact: true }).click();
+        const file = await download;
+        assert.equal(
+          readFileSync(await file.path())
+            .subarray(0, 4)
+            .toString('latin1'),
+          '%PDF',
+        );
+        const shared = (await control('GET', '/requests')).filter(
+          (r) => r.method === 'GET' && r.path.startsWith('/docs/'),
+        );
+        assert.deepEqual(
+          shared.map((r) => [r.path, r.status]),
+          [[new URL(invoice.pdf).pathname.replace('/docs-staging/', '/docs/'), 200]],
+          'only the prefix of the link is rewritten',
+        );
+      },
+      { contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } },
+    );
+  });
 });
