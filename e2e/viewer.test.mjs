@@ -305,6 +305,11 @@ async function viewAsIssued(page, invoice, open, screenName) {
   await assertRequestedAsIssued(invoice.pdf);
   const canvases = await drawnPages(page);
   assert.ok(canvases[0].ink > 0.02, `the page of ${invoice.code} is drawn`);
+  // Nothing of Home, its invoice sheet included, is left over the document.
+  await page
+    .getByRole('button', { name: 'Visualizar', exact: true })
+    .waitFor({ state: 'hidden', timeout: 5_000 });
+  await page.waitForTimeout(300);
   await saveScreen(page, screenName);
 }
 
