@@ -23,6 +23,7 @@ export const PERSONAS = {
   patricia: { username: '93157084232', password: 'Patricia@2026' },
   marcos: { username: '48206375171', password: 'Marcos@2026' },
   rafael: { username: '27541836982', password: 'Rafael@2026' },
+  beatriz: { username: '27460391506', password: 'Beatriz@2026' },
 } as const;
 
 export type PersonaKey = keyof typeof PERSONAS;

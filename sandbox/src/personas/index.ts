@@ -2,6 +2,7 @@
 // one shared builder in this order, so a new persona goes at the end: the others keep theirs.
 import type { CustomerState } from '../types';
 import { ana } from './ana';
+import { beatriz } from './beatriz';
 import { Builder, type Persona } from './builder';
 import { carlos } from './carlos';
 import { fernanda } from './fernanda';
@@ -28,6 +29,7 @@ export const PERSONAS: readonly Persona[] = [
   patricia,
   marcos,
   rafael,
+  beatriz,
 ];
 
 export function buildPersonas(now: Date): CustomerState[] {
