@@ -25,7 +25,7 @@ export default function SelectionOfInvoices() {
 
   if (data.phase === 'loading') return <CentredState />;
   if (data.phase === 'failed') return <CentredState text={data.message} />;
-  if (data.invoices.length === 0) return <Screen />;
+  if (data.invoices.length === 0) return <Screen testID="screen-empty" />;
 
   return (
     <Screen>
