@@ -1,0 +1,215 @@
+// Debt negotiation as a customer goes through it: in Chromium against the web export and the
+// sandbox, from the hub to a created negotiation, its detail and the first-instalment PDF.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { saveScreen, startStack, waitForPath } from './harness.mjs';
+
+// Two overdue invoices, R$ 99,90 and R$ 50,15 (sandbox/README.md).
+const BEATRIZ = { username: '27460391506', password: 'Beatriz@2026', first: 'Beatriz' };
+const AFTER_SPLASH = 20_000;
+const API = '/vorna-app-customers-api-exp';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+// Screens further down the stack stay in the page: only what is shown counts.
+const button = (page, name) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
+
+/** Waits until nothing on the page is moving (sheets rising, toasts). */
+async function settle(page) {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => {});
+  await page.waitForTimeout(400);
+}
+
+/** API calls the page made, as "METHOD /path?query" without the base path. */
+function recordCalls(page) {
+  const calls = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(API) && request.method() !== 'OPTIONS') {
+      calls.push(`${request.method()} ${url.pathname.slice(API.length)}${url.search}`);
+    }
+  });
+  return calls;
+}
+
+async function signIn(page, persona) {
+  await page.goto('/');
+  await waitForPath(page, '/Login/', AFTER_SPLASH);
+  await button(page, 'Já sou Cliente').click();
+  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
+  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
+  await button(page, 'Acessar').click();
+  await waitForPath(page, '/Home/');
+  await text(page, `Olá, ${persona.first}`).waitFor();
+}
+
+/**
+ * Pushes a screen of the private stack as a control of the app would. The financial tab whose
+ * tile opens the hub is not in this build yet, and a typed address reloads the app (which then
+ * starts on Home), so the journey asks the navigator itself.
+ */
+async function pushScreen(page, routeName, path) {
+  const found = await page.evaluate((name) => {
+    for (const element of document.querySelectorAll('*')) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key && element[key]; fiber; fiber = fiber.return) {
+        for (let nav = fiber.memoizedProps?.navigation; nav?.getState; nav = nav.getParent?.()) {
+          if (nav.getState()?.routeNames?.includes(name)) {
+            nav.navigate(name);
+            return true;
+          }
+        }
+      }
+    }
+    return false;
+  }, routeName);
+  assert.ok(found, `no navigator has ${routeName}`);
+  await waitForPath(page, path);
+}
+
+const HUB = ['(debtNegotiation)/InstallmentOfDebits/index', '/InstallmentOfDebits/'];
+
+// The wrong password's refusal is a failed load in the console; expected here.
+const FAILED_LOADS = [/Failed to load resource/];
+
+describe('debt negotiation', () => {
+  test('simulates, confirms with the password and then follows the negotiation', async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        await signIn(page, BEATRIZ);
+        const calls = recordCalls(page);
+
+        await pushScreen(page, ...HUB);
+        await button(page, 'Suas Negociações').waitFor();
+        await saveScreen(page, 'debt-1-hub');
+
+        await button(page, 'Negociação de Débitos').click();
+        await waitForPath(page, '/InitSimulation/');
+        await button(page, 'Iniciar simulação').waitFor();
+        await saveScreen(page, 'debt-2-init');
+
+        await button(page, 'Iniciar simulação').click();
+        await waitForPath(page, '/SelectionOfInvoices/');
+        await text(page, 'R$ 150,05').waitFor();
+        assert.equal(await text(page, 'R$ 99,90').count(), 1);
+        assert.equal(await text(page, 'R$ 50,15').count(), 1);
+        await saveScreen(page, 'debt-3-invoices');
+
+        await button(page, 'Simular Parcelamento').click();
+        await waitForPath(page, '/DebtInstallments/');
+        assert.equal(new URL(page.url()).searchParams.get('value'), '150.05');
+        const option = button(page, 'Simular: Entrada de 30% + 2 parcelas mensais');
+        await option.waitFor();
+        // Only that option leaves instalments of R$ 40 or more on R$ 150,05.
+        assert.equal(
+          await page
+            .getByRole('button', { name: /^Simular:/ })
+            .filter({ visible: true })
+            .count(),
+          1,
+        );
+        await saveScreen(page, 'debt-4-options');
+
+        await option.click();
+        await waitForPath(page, '/InstallmentDetails/');
+        await text(page, 'Detalhes do Parcelamento').waitFor();
+        await saveScreen(page, 'debt-5-plan');
+        await button(page, 'Detalhes').click();
+        await text(page, 'Detalhamento de Parcelas').waitFor();
+        await text(page, '1 / 2').waitFor();
+        await saveScreen(page, 'debt-6-plan-details');
+
+        await button(page, 'Prosseguir com o parcelamento').click();
+        await text(page, 'TERMO DE ACEITE DO ACORDO').waitFor();
+        await settle(page);
+        await saveScreen(page, 'debt-7-terms');
+
+        const field = page.getByLabel('Confirmação de Senha', { exact: true });
+        await field.fill('Errada@2026');
+        await button(page, 'Concluir negociacao').click();
+        await text(page, 'Senha incorreta. Verifique e tente novamente.').waitFor();
+        assert.equal(await field.inputValue(), 'Errada@2026', 'the sheet keeps the password');
+        await saveScreen(page, 'debt-8-wrong-password');
+
+        await field.fill(BEATRIZ.password);
+        await button(page, 'Concluir negociacao').click();
+        await waitForPath(page, '/RebindInSuccess/');
+        await text(page, 'Negociação realizada com sucesso!').waitFor();
+        await saveScreen(page, 'debt-9-success');
+
+        const created = calls.filter((c) =>
+          c.startsWith('POST /v1/contratos/1011208/negociacao/criar'),
+        );
+        assert.equal(created.length, 2, 'one creation per press');
+        assert.ok(
+          calls.every((c) => !c.includes('Beatriz') && !c.includes('Errada')),
+          'no password in an address',
+        );
+        for (const step of [
+          'GET /v1/contratos/1011208/negociacao/disponivel',
+          'GET /v2/faturas/pendentes?contaNumero=7010457',
+          'GET /v1/negociacao/opcoes',
+          'POST /v1/contratos/1011208/negociacao/calcular',
+        ]) {
+          assert.equal(calls.filter((c) => c === step).length, 1, `${step} once`);
+        }
+
+        // Back in the hub, the negotiation is pending on the invoices it covers.
+        await pushScreen(page, ...HUB);
+        await button(page, 'Suas Negociações').click();
+        await waitForPath(page, '/ViewInstallments/');
+        await page
+          .getByText(/^Negociação n\. \d+$/)
+          .filter({ visible: true })
+          .waitFor();
+        await text(page, '3 Parcelas').waitFor();
+        await text(page, 'Negociação pendente de pagamento').waitFor();
+        await saveScreen(page, 'debt-10-summary');
+
+        await button(page, 'Detalhes da negociação').click();
+        await text(page, 'Parcelas: 3').waitFor();
+        await text(page, '1 / 3').waitFor();
+        await text(page, 'Contas referente ao débito').waitFor();
+        await saveScreen(page, 'debt-11-detail');
+
+        await button(page, 'Pagar Primeira Parcela').click();
+        await waitForPath(page, '/Viewer/');
+        await page.getByRole('img', { name: /^Página 1 de \d+$/ }).waitFor({ timeout: 15_000 });
+        await page.waitForFunction(
+          () => [...document.querySelectorAll('canvas')].some((c) => c.width > 0 && c.height > 0),
+          null,
+          { timeout: 15_000 },
+        );
+        await saveScreen(page, 'debt-12-first-instalment');
+        assert.equal(
+          calls.filter((c) =>
+            c.startsWith('POST /v1/contratos/1011208/negociacao/primeira-parcela'),
+          ).length,
+          1,
+        );
+      },
+      { allowConsoleErrors: FAILED_LOADS },
+    );
+  });
+});
