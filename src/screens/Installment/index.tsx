@@ -23,7 +23,8 @@ export default function Installment() {
   const { negotiation, invoiceCode } = data;
   // The service answers for the contract, not for the number asked: another one is not shown.
   const wanted = typeof id === 'string' ? numberOf(id) : undefined;
-  if (!negotiation || wanted === undefined || negotiation.id !== wanted) return <Screen testID="screen-empty" />;
+  if (!negotiation || wanted === undefined || negotiation.id !== wanted)
+    return <Screen testID="screen-empty" />;
 
   return (
     <Screen>

@@ -24,7 +24,7 @@ export const ConfirmationSheet = forwardRef<ModalSheetRef, { figures: Negotiatio
     const router = useRouter();
     const { token, currentContract } = useGlobal();
     const { sendEvent } = useFirebaseLog();
-    const { showToast } = useToast();
+    const { showToast, hideToast } = useToast();
     const { request } = useFetch();
     // Kept outside the sheet's content: a failed attempt leaves the typed password in place.
     const { control, handleSubmit } = useSchemaForm(debtSchema, { senha: '' });
@@ -50,6 +50,7 @@ export const ConfirmationSheet = forwardRef<ModalSheetRef, { figures: Negotiatio
         showToast(result.error || texts.toast, undefined, 'error');
         return;
       }
+      hideToast();
       closeSheet(ref);
       router.push({
         pathname: routes.rebindInSuccess,

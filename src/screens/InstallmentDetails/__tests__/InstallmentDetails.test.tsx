@@ -156,6 +156,8 @@ describe('confirmation', () => {
         text: 'Para sua negociação ser efetivada, é necessário que você realize o pagamento da primeira parcela.',
       })}`,
     );
+    // The earlier failure does not linger over the success.
+    await waitFor(() => expect(screen.queryByText('Senha incorreta.')).toBeNull());
     const [, second] = creations(sent);
     // Every value as text, in this order; the password only in the body.
     expect(second.body).toBe(
