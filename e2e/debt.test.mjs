@@ -156,6 +156,8 @@ describe('debt negotiation', () => {
         await button(page, 'Concluir negociacao').click();
         await waitForPath(page, '/RebindInSuccess/');
         await text(page, 'Negociação realizada com sucesso!').waitFor();
+        await settle(page);
+        await text(page, 'TERMO DE ACEITE DO ACORDO').waitFor({ state: 'hidden' });
         await saveScreen(page, 'debt-9-success');
 
         const created = calls.filter((c) =>
