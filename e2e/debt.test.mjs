@@ -1,12 +1,18 @@
 // Debt negotiation as a customer goes through it: in Chromium against the web export and the
 // sandbox, from the hub to a created negotiation, its detail and the first-instalment PDF.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { saveScreen, startStack, waitForPath } from './harness.mjs';
+import { root, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Two overdue invoices, R$ 99,90 and R$ 50,15 (sandbox/README.md).
 const BEATRIZ = { username: '27460391506', password: 'Beatriz@2026', first: 'Beatriz' };
+// The settings the sandbox build carries.
+const sandboxSettings = JSON.parse(readFileSync(resolve(root, 'src/config/defaults.json'), 'utf8'));
+// Broke an agreement: the service declines the simulation.
+const CARLOS = { username: '82391706413', password: 'Carlos@2026', first: 'Carlos' };
 const AFTER_SPLASH = 20_000;
 const API = '/vorna-app-customers-api-exp';
 
@@ -213,5 +219,26 @@ describe('debt negotiation', () => {
       },
       { allowConsoleErrors: FAILED_LOADS },
     );
+  });
+
+  test("a declined simulation shows the negotiation centre's numbers and nothing to press", async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, CARLOS);
+      await pushScreen(page, ...HUB);
+      await button(page, 'Negociação de Débitos').click();
+      await button(page, 'Iniciar simulação').click();
+      await button(page, 'Simular Parcelamento').click();
+      await button(page, 'Simular: Entrada de 30% + 2 parcelas mensais').click();
+      await waitForPath(page, '/InstallmentDetails/');
+      const message = page
+        .getByText(/^Prezado cliente, não foi possível realizar a simulação\./)
+        .filter({ visible: true });
+      await message.waitFor();
+      const shown = await message.innerText();
+      assert.ok(shown.includes(`negociação ${sandboxSettings.VORNA_NEGOTIATION_PHONE}.`), shown);
+      assert.ok(shown.includes(`WhatsApp ${sandboxSettings.VORNA_NEGOTIATION_WHATSAPP}.`), shown);
+      assert.equal(await button(page, 'Prosseguir').count(), 0);
+      await saveScreen(page, 'debt-declined');
+    });
   });
 });
