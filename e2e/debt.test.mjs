@@ -46,6 +46,32 @@ async function settle(page) {
   await page.waitForTimeout(400);
 }
 
+const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
+// White on the brand orange is a product decision (see a11y.test.mjs); any other finding counts.
+const BRAND_PAIR = /foreground color: #ffffff, background color: #ff6d00/i;
+
+/** Serious and critical axe findings on the page as it is now, naming the element. */
+async function blockingFindings(page) {
+  await settle(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    // eslint-disable-next-line no-undef
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => `${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`),
+    }));
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter((node) => !(v.id === 'color-contrast' && BRAND_PAIR.test(node)))
+        .map((node) => `${v.id}: ${node}`),
+    );
+}
+
 /** API calls the page made, as "METHOD /path?query" without the base path. */
 function recordCalls(page) {
   const calls = [];
@@ -109,6 +135,7 @@ describe('debt negotiation', () => {
         await pushScreen(page, ...HUB);
         await button(page, 'Suas Negociações').waitFor();
         await saveScreen(page, 'debt-1-hub');
+        const findings = { hub: await blockingFindings(page) };
 
         await button(page, 'Negociação de Débitos').click();
         await waitForPath(page, '/InitSimulation/');
@@ -136,6 +163,7 @@ describe('debt negotiation', () => {
           1,
         );
         await saveScreen(page, 'debt-4-options');
+        findings.options = await blockingFindings(page);
 
         await option.click();
         await waitForPath(page, '/InstallmentDetails/');
@@ -145,11 +173,13 @@ describe('debt negotiation', () => {
         await text(page, 'Detalhamento de Parcelas').waitFor();
         await text(page, '1 / 2').waitFor();
         await saveScreen(page, 'debt-6-plan-details');
+        findings.plan = await blockingFindings(page);
 
         await button(page, 'Prosseguir com o parcelamento').click();
         await text(page, 'TERMO DE ACEITE DO ACORDO').waitFor();
         await settle(page);
         await saveScreen(page, 'debt-7-terms');
+        findings.terms = await blockingFindings(page);
 
         const field = page.getByLabel('Confirmação de Senha', { exact: true });
         await field.fill('Errada@2026');
@@ -200,6 +230,8 @@ describe('debt negotiation', () => {
         await text(page, '1 / 3').waitFor();
         await text(page, 'Contas referente ao débito').waitFor();
         await saveScreen(page, 'debt-11-detail');
+        findings.detail = await blockingFindings(page);
+        assert.deepEqual(findings, { hub: [], options: [], plan: [], terms: [], detail: [] });
 
         await button(page, 'Pagar Primeira Parcela').click();
         await waitForPath(page, '/Viewer/');

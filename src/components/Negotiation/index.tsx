@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
   lastCell: {
     textAlign: 'right',
   },
+  // The secondary grey is too faint on the card's grey: the head row is told apart by weight.
   headCell: {
     fontFamily: theme.fonts.semibold,
-    color: theme.colors.text_secondary,
   },
 });

@@ -64,7 +64,15 @@ export const ConfirmationSheet = forwardRef<ModalSheetRef, { figures: Negotiatio
           <Text style={styles.title} accessibilityRole="header">
             {texts.title}
           </Text>
-          <ScrollView style={styles.terms} nestedScrollEnabled testID="agreement-terms">
+          <ScrollView
+            style={styles.terms}
+            nestedScrollEnabled
+            testID="agreement-terms"
+            // Reachable from the keyboard, so the terms can be scrolled without a pointer.
+            focusable
+            role="region"
+            accessibilityLabel={texts.title}
+          >
             {texts.terms.map((section, i) => (
               <View key={section.heading} style={i > 0 && styles.section}>
                 <Text style={styles.heading}>{section.heading}</Text>
