@@ -1,5 +1,5 @@
 // Debt negotiation as a customer goes through it: in Chromium against the web export and the
-// sandbox, from the hub to a created negotiation, its detail and the first-instalment PDF.
+// sandbox, from the money tab to a created negotiation, its detail and the first-instalment PDF.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -95,31 +95,13 @@ async function signIn(page, persona) {
   await text(page, `Olá, ${persona.first}`).waitFor();
 }
 
-/**
- * Pushes a screen of the private stack as a control of the app would. The financial tab whose
- * tile opens the hub is not in this build yet, and a typed address reloads the app (which then
- * starts on Home), so the journey asks the navigator itself.
- */
-async function pushScreen(page, routeName, path) {
-  const found = await page.evaluate((name) => {
-    for (const element of document.querySelectorAll('*')) {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key && element[key]; fiber; fiber = fiber.return) {
-        for (let nav = fiber.memoizedProps?.navigation; nav?.getState; nav = nav.getParent?.()) {
-          if (nav.getState()?.routeNames?.includes(name)) {
-            nav.navigate(name);
-            return true;
-          }
-        }
-      }
-    }
-    return false;
-  }, routeName);
-  assert.ok(found, `no navigator has ${routeName}`);
-  await waitForPath(page, path);
+/** From Home through the money tab's tile to the negotiation hub. */
+async function openHub(page) {
+  await button(page, 'Pagamentos').click();
+  await waitForPath(page, '/FinancialManagement/');
+  await button(page, 'Negociação de Débitos').click();
+  await waitForPath(page, '/InstallmentOfDebits/');
 }
-
-const HUB = ['(debtNegotiation)/InstallmentOfDebits/index', '/InstallmentOfDebits/'];
 
 // The wrong password's refusal is a failed load in the console; expected here.
 const FAILED_LOADS = [/Failed to load resource/];
@@ -132,8 +114,10 @@ describe('debt negotiation', () => {
         await signIn(page, BEATRIZ);
         const calls = recordCalls(page);
 
-        await pushScreen(page, ...HUB);
+        await openHub(page);
         await button(page, 'Suas Negociações').waitFor();
+        // From here on, only the negotiation's own calls.
+        calls.length = 0;
         await saveScreen(page, 'debt-1-hub');
         const findings = { hub: await blockingFindings(page) };
 
@@ -213,8 +197,12 @@ describe('debt negotiation', () => {
           assert.equal(calls.filter((c) => c === step).length, 1, `${step} once`);
         }
 
-        // Back in the hub, the negotiation is pending on the invoices it covers.
-        await pushScreen(page, ...HUB);
+        // The success page reloads the customer's data on its way to the money tab; from there the
+        // negotiation is pending on the invoices it covers.
+        await button(page, 'Voltar ao início').click();
+        await waitForPath(page, '/FinancialManagement/');
+        await button(page, 'Negociação de Débitos').click();
+        await waitForPath(page, '/InstallmentOfDebits/');
         await button(page, 'Suas Negociações').click();
         await waitForPath(page, '/ViewInstallments/');
         await page
@@ -256,7 +244,7 @@ describe('debt negotiation', () => {
   test("a declined simulation shows the negotiation centre's numbers and nothing to press", async (t) => {
     await stack.withPage(t, async (page) => {
       await signIn(page, CARLOS);
-      await pushScreen(page, ...HUB);
+      await openHub(page);
       await button(page, 'Negociação de Débitos').click();
       await button(page, 'Iniciar simulação').click();
       await button(page, 'Simular Parcelamento').click();
