@@ -24,6 +24,7 @@ export const PERSONAS = {
   marcos: { username: '48206375171', password: 'Marcos@2026' },
   rafael: { username: '27541836982', password: 'Rafael@2026' },
   beatriz: { username: '27481930678', password: 'Beatriz@2026' },
+  bianca: { username: '27460391506', password: 'Bianca@2026' },
 } as const;
 
 export type PersonaKey = keyof typeof PERSONAS;

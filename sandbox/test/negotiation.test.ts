@@ -65,6 +65,21 @@ describe('simulation and creation', () => {
     assert.match(s.extratos[0].dataVencimento, /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/);
   });
 
+  it('gives bianca two overdue invoices of 99.90 and 50.15 that one can negotiate', async () => {
+    const { token } = await client().login('bianca');
+    const pending = await client().call('GET', '/v2/faturas/pendentes?contaNumero=7010457', {
+      token,
+    });
+    const overdue = pending.json.extratos.filter((e: any) => e.status === 'Vencido');
+    assert.deepEqual(
+      overdue.map((e: any) => e.valor),
+      [99.9, 50.15],
+    );
+    const { r } = await simulate('bianca', '1011208', '2');
+    assert.equal(r.json.isSimulacaoValida, true);
+    assert.equal(r.json.extratos.length, 2);
+  });
+
   it('declines the simulation of a customer who broke an agreement', async () => {
     const { r } = await simulate('carlos', '1006733', '2');
     assert.equal(r.status, 200);

@@ -4,5 +4,5 @@ export { Icon, iconNames, useIcon, type IconColor, type IconName, type IconProps
 export { FormInput, type FormInputProps } from './FormInput';
 export { Input, type InputProps } from './Input';
 export { ModalSheet, SheetHost, type ModalSheetProps, type ModalSheetRef } from './ModalSheet';
-export { showToast, ToastHost, toastConfig, useToast, type ToastKind } from './toast';
+export { hideToast, showToast, ToastHost, toastConfig, useToast, type ToastKind } from './toast';
 export { openAsyncBrowser, useAsyncBrowser, type OpenBrowser } from './useAsyncBrowser';

@@ -75,8 +75,13 @@ export function showToast(
   });
 }
 
+/** Takes down the toast on screen, if any: an outdated failure must not sit over a success. */
+export function hideToast() {
+  Toast.hide();
+}
+
 export function useToast() {
-  return { showToast };
+  return { showToast, hideToast };
 }
 
 /** Toast host for the root layout; keep it last so toasts draw above sheets. */

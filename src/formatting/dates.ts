@@ -84,3 +84,44 @@ export function localDaysApart(a: Date, b: Date): number {
   const day = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
   return Math.abs(daysBetweenRoundedUp(day(a), day(b)));
 }
+
+const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+const MONTH_DAY_YEAR = /^([A-Z][a-z]{2}) (\d{1,2}), (\d+)$/;
+
+/**
+ * A pending negotiation's date, "Jul 5, 2024", as "05/07/2024" (the year as written). Any other
+ * text is shown as received; a value that is not text shows nothing.
+ */
+export function formatDateInstallment(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const match = MONTH_DAY_YEAR.exec(value);
+  const month = match ? MONTH_ABBREVIATIONS.indexOf(match[1] as never) : -1;
+  if (!match || month < 0) return value;
+  return `${match[2].padStart(2, '0')}/${String(month + 1).padStart(2, '0')}/${match[3]}`;
+}
+
+/**
+ * A simulation's date, "2024-07-05" or "2024-07-05 00:00:00", as day and month: "05 / 07" (the
+ * year is dropped, the month kept as written). Any other text is shown as received.
+ */
+export function formatarData(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const parts = value.split(' ')[0].split('-');
+  if (parts.length !== 3 || parts.some((part) => part === '')) return value;
+  const [, month, day] = parts;
+  return `${day.padStart(2, '0')} / ${month}`;
+}

@@ -3,6 +3,7 @@
 import type { CustomerState } from '../types';
 import { ana } from './ana';
 import { beatriz } from './beatriz';
+import { bianca } from './bianca';
 import { Builder, type Persona } from './builder';
 import { carlos } from './carlos';
 import { fernanda } from './fernanda';
@@ -31,6 +32,7 @@ export const PERSONAS: readonly Persona[] = [
   marcos,
   rafael,
   beatriz,
+  bianca,
 ];
 
 export function buildPersonas(now: Date): CustomerState[] {

@@ -46,6 +46,8 @@ const plannedEvents = [
   'Pagina_Detalhes_Simulacao',
   'Buscou_Simulacao_Negociacao',
   'Buscou_Simulacao_Negociacao_Falhou',
+  'Realizou_OS_Negociacao',
+  'Realizou_OS_Negociacao_Falhou',
   'Pagina_de_Diagnostico',
   'Buscou_Massiva',
   'Buscou_Massiva_Falhou',
@@ -350,5 +352,13 @@ describe('addresses from the deployment settings', () => {
     ['DiagnosticPageConstants.components.serviceCall.link', 'tel:08000001234'],
   ])('%s', (path, expected) => {
     expect(valueAt(path)).toBe(expected);
+  });
+
+  it('names both negotiation numbers in the declined-simulation message', () => {
+    expect(valueAt('DebtNegotiationPageConstants.components.installmentDetails.declined')).toBe(
+      'Prezado cliente, não foi possível realizar a simulação.\n\n' +
+        `Por favor, entre em contato com a nossa central de negociação ${settingDefaults.VORNA_NEGOTIATION_PHONE}.\n\n` +
+        `Ou pelo nosso WhatsApp ${settingDefaults.VORNA_NEGOTIATION_WHATSAPP}.`,
+    );
   });
 });

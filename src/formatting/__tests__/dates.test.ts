@@ -1,7 +1,9 @@
 import {
   daysBetweenRoundedUp,
   formatAmount,
+  formatarData,
   formatDate,
+  formatDateInstallment,
   isValidDate,
   localDaysApart,
   parseDate,
@@ -103,4 +105,57 @@ test.each([
   [new Date(2024, 1, 28), new Date(2024, 2, 1), 2],
 ])('local days %s and %s are %i days apart', (a, b, days) => {
   expect(localDaysApart(a, b)).toBe(days);
+});
+
+describe('formatDateInstallment', () => {
+  it.each([
+    ['Jul 5, 2024', '05/07/2024'],
+    ['Jan 1, 2025', '01/01/2025'],
+    ['Oct 31, 2024', '31/10/2024'],
+    ['Dec 15, 2023', '15/12/2023'],
+    ['Feb 29, 2024', '29/02/2024'],
+  ])('%s -> %s', (text, shown) => {
+    expect(formatDateInstallment(text)).toBe(shown);
+  });
+
+  it.each(['2024-07-05', 'Jly 5, 2024', 'Jul 5 2024', 'jul 5, 2024', '', 'Jul 123, 2024'])(
+    'shows %j as received',
+    (text) => {
+      expect(formatDateInstallment(text)).toBe(text);
+    },
+  );
+
+  it.each([null, undefined, 5, {}])('shows nothing for %j', (value) => {
+    expect(formatDateInstallment(value)).toBe('');
+  });
+});
+
+describe('formatarData', () => {
+  it.each([
+    ['2024-07-05 00:00:00', '05 / 07'],
+    ['2024-07-05', '05 / 07'],
+    ['2025-1-7', '07 / 1'],
+    ['2024-12-31 23:59:59', '31 / 12'],
+  ])('%s -> %s', (text, shown) => {
+    expect(formatarData(text)).toBe(shown);
+  });
+
+  it.each(['05/07/2024', 'Jul 5, 2024', '2024-07', ''])('shows %j as received', (text) => {
+    expect(formatarData(text)).toBe(text);
+  });
+
+  it('shows nothing for a value that is not text', () => {
+    expect(formatarData(20240705)).toBe('');
+  });
+});
+
+describe('formatDate of a simulation invoice (the date before "T")', () => {
+  it.each([
+    ['2024-07-05', '05/07/2024'],
+    ['2025-01-01', '01/01/2025'],
+    ['2024-10-31', '31/10/2024'],
+    ['not a date', 'not a date'],
+  ])('%s -> %s', (text, shown) => {
+    expect(formatDate(text)).toBe(shown);
+  });
 });

@@ -1,0 +1,80 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DebtNegotiationPageConstants } from '@/catalogue';
+import { Button } from '@/components';
+import { Card, CentredState, NegotiationTable } from '@/components/Negotiation';
+import { Screen } from '@/components/Screen';
+import { routes } from '@/navigation/routes';
+import { numberOf } from '@/services/readers';
+import { usePendingNegotiation } from '@/screens/ViewInstallments/usePendingNegotiation';
+import { responsiveFont, theme } from '@/theme';
+
+const texts = DebtNegotiationPageConstants.components.viewInstallments.detail;
+
+/** One pending negotiation: the first-instalment invoice, the plan, its instalments and invoices. */
+export default function Installment() {
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const data = usePendingNegotiation();
+
+  if (data.phase === 'loading') return <CentredState />;
+  if (data.phase === 'failed') return <CentredState text={data.message} />;
+  const { negotiation, invoiceCode } = data;
+  // The service answers for the contract, not for the number asked: another one is not shown.
+  const wanted = typeof id === 'string' ? numberOf(id) : undefined;
+  if (!negotiation || wanted === undefined || negotiation.id !== wanted)
+    return <Screen testID="screen-empty" />;
+
+  return (
+    <Screen>
+      {negotiation.canPrintFirst && (
+        <Button
+          title={texts.payFirst}
+          mb={8}
+          onPress={() =>
+            router.push({
+              pathname: routes.viewer,
+              params: { idNegociacao: String(id), numeroExtratoEmNegociacao: invoiceCode },
+            })
+          }
+        />
+      )}
+      <Card>
+        <View style={styles.summary}>
+          <Text style={styles.strong}>{texts.total + negotiation.total}</Text>
+          <Text style={styles.strong}>{texts.instalments + negotiation.count}</Text>
+        </View>
+      </Card>
+      {negotiation.description !== '' && (
+        <Text style={styles.description}>{negotiation.description}</Text>
+      )}
+      <NegotiationTable
+        title={texts.parcelsDetails}
+        header={[texts.instalment, texts.due, texts.value]}
+        rows={negotiation.instalments}
+      />
+      <NegotiationTable title={texts.invoices} rows={negotiation.invoices} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: responsiveFont(theme.spacing.sm, true),
+  },
+  strong: {
+    fontFamily: theme.fonts.semibold,
+    fontSize: responsiveFont(theme.sizes.normal, true),
+    color: theme.colors.text,
+  },
+  description: {
+    marginTop: responsiveFont(theme.spacing.md, true),
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    color: theme.colors.text_secondary,
+  },
+});

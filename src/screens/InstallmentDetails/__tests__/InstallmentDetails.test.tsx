@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { settingDefaults } from '@/config/sandbox';
+import {
+  apiPath,
+  fakeApi,
+  renderNegotiation,
+  type FakeReply,
+  type SentRequest,
+} from '@/components/Negotiation/__fixtures__/negotiationScreens';
+
+const mockSendEvent = jest.fn();
+jest.mock('@/catalogue/useFirebaseLog', () => ({
+  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
+}));
+jest.mock('@/session/storage', () => ({
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+}));
+
+const SIMULATE = '/v1/contratos/1011208/negociacao/calcular';
+const CREATE = '/v1/contratos/1011208/negociacao/criar';
+
+const SIMULATION = {
+  isSimulacaoValida: true,
+  valorTotalSimuladoNegociacao: 153.11,
+  valorEntradaSimulado: '45.93',
+  valorParcelaSimulado: 53.59,
+  diaVencimentoSimulado: 5,
+  parcelas: [
+    { numeroParcela: 1, dataVencimentoParcela: '2024-07-05', valorParcela: 53.59 },
+    { numeroParcela: 2, dataVencimentoParcela: '2024-08-05 00:00:00', valorParcela: 53.59 },
+  ],
+  extratos: [
+    { numero: 5501, dataVencimento: '2024-05-05 00:00:00', valor: 99.9 },
+    { numero: 5503, dataVencimento: 'ontem', valor: 50.15 },
+  ],
+  mensagemValorTotal: 'Inclui multa e juros.',
+};
+
+type Creation = FakeReply | 'offline';
+
+/** The simulation answered with `simulation`, the creation with `creations` in turn. */
+function api(simulation: unknown, ...creations: Creation[]) {
+  return fakeApi((request) => {
+    const path = apiPath(request);
+    if (path === SIMULATE) return { status: 200, body: simulation };
+    if (path === CREATE) return creations.shift() ?? { status: 500, body: {} };
+    return { status: 404, body: { error: { message: 'não' } } };
+  });
+}
+
+const events = () => mockSendEvent.mock.calls.map(([name]) => name);
+const creations = (sent: SentRequest[]) => sent.filter((r) => apiPath(r) === CREATE);
+
+async function openSheet() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Prosseguir' }));
+  return screen.findByText('TERMO DE ACEITE DO ACORDO');
+}
+
+function submit(password?: string) {
+  if (password !== undefined) {
+    fireEvent.changeText(screen.getByLabelText('Confirmação de Senha'), password);
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Concluir negociacao' }));
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('simulated plan', () => {
+  it('shows the summary of the chosen option', async () => {
+    const sent = api(SIMULATION);
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    expect(await screen.findByText('Detalhes do Parcelamento')).toBeOnTheScreen();
+    expect(screen.getByText('R$ 153,11')).toBeOnTheScreen();
+    expect(screen.getByText('Vencimento: Dia 5')).toBeOnTheScreen();
+    expect(screen.getByText('Entrada de R$ 45,93 + 2x de R$ 53,59')).toBeOnTheScreen();
+    expect(screen.getByText('*Inclui multa e juros.')).toBeOnTheScreen();
+    expect(screen.queryByText('Detalhamento de Parcelas')).toBeNull();
+    expect(sent.map((r) => [apiPath(r), r.method, r.body])).toEqual([
+      [SIMULATE, 'POST', '{"idOpcao":"2"}'],
+    ]);
+    expect(events()).toEqual(['Pagina_Detalhes_Simulacao', 'Buscou_Simulacao_Negociacao']);
+  });
+
+  it('shows the details for good: instalments by day and month, and the invoices', async () => {
+    api(SIMULATION);
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    fireEvent.press(await screen.findByRole('button', { name: 'Detalhes' }));
+    expect(screen.getByText('Detalhamento de Parcelas')).toBeOnTheScreen();
+    expect(screen.getByText('1 / 2')).toBeOnTheScreen();
+    expect(screen.getByText('05 / 07')).toBeOnTheScreen();
+    expect(screen.getByText('05 / 08')).toBeOnTheScreen();
+    expect(screen.getByText('05 / 05')).toBeOnTheScreen();
+    expect(screen.getByText('ontem')).toBeOnTheScreen();
+    expect(screen.getByText('5503')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Detalhes' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Prosseguir com o parcelamento' })).toBeOnTheScreen();
+  });
+
+  it('shows the contact message with both configured numbers when the service declines', async () => {
+    api({ ...SIMULATION, isSimulacaoValida: false });
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    expect(
+      await screen.findByText(
+        'Prezado cliente, não foi possível realizar a simulação.\n\n' +
+          `Por favor, entre em contato com a nossa central de negociação ${settingDefaults.VORNA_NEGOTIATION_PHONE}.\n\n` +
+          `Ou pelo nosso WhatsApp ${settingDefaults.VORNA_NEGOTIATION_WHATSAPP}.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows its own error text when the simulation fails', async () => {
+    fakeApi(() => ({ status: 422, body: { error: { message: 'Limite excedido' } } }));
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    expect(
+      await screen.findByText('Não foi possivel carregar os dados no momento'),
+    ).toBeOnTheScreen();
+    expect(events()).toContain('Buscou_Simulacao_Negociacao_Falhou');
+  });
+});
+
+describe('confirmation', () => {
+  it('sends nothing without a password', async () => {
+    const sent = api(SIMULATION);
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    await openSheet();
+    expect(screen.getByText('1. Objeto do Acordo')).toBeOnTheScreen();
+    expect(screen.getByText('4. Ciência e Aceitação')).toBeOnTheScreen();
+    submit();
+    expect(await screen.findByText('Campo obrigatório')).toBeOnTheScreen();
+    expect(creations(sent)).toHaveLength(0);
+    expect(events()).not.toContain('Realizou_OS_Negociacao');
+  });
+
+  it('keeps the sheet and the typed password after a refusal, then succeeds', async () => {
+    const sent = api(
+      SIMULATION,
+      { status: 422, body: { error: { message: 'Senha incorreta.' } } },
+      { status: 200, body: { sucesso: true } },
+    );
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    await openSheet();
+    submit('errada');
+    expect(await screen.findByText('Senha incorreta.')).toBeOnTheScreen();
+    expect(screen.getByText('TERMO DE ACEITE DO ACORDO')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Confirmação de Senha')).toHaveDisplayValue('errada');
+    expect(events()).toContain('Realizou_OS_Negociacao_Falhou');
+
+    submit('Beatriz@2026');
+    expect(await screen.findByText(/^tela RebindInSuccess/)).toHaveTextContent(
+      `tela RebindInSuccess ${JSON.stringify({
+        title: 'Negociação realizada com sucesso!',
+        text: 'Para sua negociação ser efetivada, é necessário que você realize o pagamento da primeira parcela.',
+      })}`,
+    );
+    // The earlier failure does not linger over the success.
+    await waitFor(() => expect(screen.queryByText('Senha incorreta.')).toBeNull());
+    const [, second] = creations(sent);
+    // Every value as text, in this order; the password only in the body.
+    expect(second.body).toBe(
+      JSON.stringify({
+        idOpcao: '2',
+        valorTotalSimulado: '153.11',
+        valorEntradaSimulado: '45.93',
+        dataVencimentoPrimeiraParcelaSimulado: '5',
+        senha: 'Beatriz@2026',
+      }),
+    );
+    expect(second.url).not.toContain('Beatriz');
+    expect(JSON.stringify(second.headers)).not.toContain('Beatriz');
+    expect(second.headers.token).toBe('tok-neg');
+    expect(events().filter((e) => e === 'Realizou_OS_Negociacao')).toHaveLength(2);
+  });
+
+  it.each<[string, Creation, string]>([
+    [
+      'without a message',
+      { status: 500, body: { error: {} } },
+      'Não foi possível realizar a negociação.',
+    ],
+    ['offline', 'offline', 'Sem conexão com o servidor. Verifique sua internet e tente novamente.'],
+  ])('shows a toast when the creation fails %s', async (_, reply, toast) => {
+    const sent = api(SIMULATION, reply);
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    await openSheet();
+    submit('x');
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(creations(sent)).toHaveLength(1);
+  });
+
+  it('is busy while the creation runs, so a second press sends nothing', async () => {
+    let release: (reply: FakeReply) => void = () => undefined;
+    const sent = fakeApi((request) =>
+      apiPath(request) === SIMULATE
+        ? { status: 200, body: SIMULATION }
+        : new Promise<FakeReply>((resolve) => {
+            release = resolve;
+          }),
+    );
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    await openSheet();
+    submit('Beatriz@2026');
+    await waitFor(() => expect(creations(sent)).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Concluir negociacao' })).toBeDisabled();
+    submit();
+    await act(async () => release({ status: 200, body: {} }));
+    expect(await screen.findByText(/^tela RebindInSuccess/)).toBeOnTheScreen();
+    expect(creations(sent)).toHaveLength(1);
+  });
+});
