@@ -1,0 +1,35 @@
+// Reply fuzzing at scale: every *.fuzz.test.tsx with many more cases than `npm test` runs.
+// Usage: npm run fuzz [-- --seed N] (FUZZ_SCALE multiplies each property's cases, default 60)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const MINIMUM = 10_000;
+const seedArg = process.argv.indexOf('--seed');
+const seed = seedArg > 0 ? Number(process.argv[seedArg + 1]) : Date.now() % 2 ** 31;
+const scale = Number(process.env.FUZZ_SCALE || 60);
+const dir = mkdtempSync(join(tmpdir(), 'vorna-fuzz-'));
+const report = join(dir, 'runs.tsv');
+
+console.log(`fuzz: seed ${seed}, ${scale} × each property's cases`);
+const run = spawnSync('npx', ['jest', '--ci', '--testPathPattern', '\\.fuzz\\.test\\.tsx$'], {
+  stdio: 'inherit',
+  env: { ...process.env, FUZZ_SEED: String(seed), FUZZ_SCALE: String(scale), FUZZ_REPORT: report },
+});
+
+let rows = [];
+try {
+  rows = readFileSync(report, 'utf8').trim().split('\n').filter(Boolean);
+} catch {
+  // no property finished
+}
+rmSync(dir, { recursive: true, force: true });
+const total = rows.reduce((sum, row) => sum + Number(row.split('\t')[1] || 0), 0);
+for (const row of rows) console.log(`  ${row.replace('\t', ': ')} cases`);
+console.log(`fuzz: ${total} cases passed, seed ${seed}${run.status ? ' (a property failed)' : ''}`);
+if (run.status) process.exit(run.status);
+if (total < MINIMUM) {
+  console.error(`fuzz: fewer than ${MINIMUM} cases; raise FUZZ_SCALE`);
+  process.exit(1);
+}
