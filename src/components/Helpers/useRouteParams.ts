@@ -13,3 +13,14 @@ export function useRouteParams<K extends string>(): Partial<Record<K, RouteParam
     ? (params as Partial<Record<K, RouteParam>>)
     : {};
 }
+
+/** The parameters as texts: a repeated parameter gives its first value. */
+export function useRouteTexts<K extends string>(): Partial<Record<K, string>> {
+  const params = useRouteParams<K>();
+  const texts: Partial<Record<K, string>> = {};
+  for (const [key, value] of Object.entries(params) as [K, RouteParam][]) {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text === 'string') texts[key] = text;
+  }
+  return texts;
+}

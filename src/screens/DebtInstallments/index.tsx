@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
@@ -11,13 +11,14 @@ import { responsiveFont, theme } from '@/theme';
 
 import { amountOf } from './offerFilter';
 import { useDebtInstallmentsData } from './useDebtInstallmentsData';
+import { useRouteTexts } from '@/components/Helpers/useRouteParams';
 
 const texts = DebtNegotiationPageConstants.components.debtInstallments;
 
 /** The instalment options offered for the total to negotiate. */
 export default function DebtInstallments() {
   const router = useRouter();
-  const { value } = useLocalSearchParams<{ value?: string }>();
+  const { value } = useRouteTexts<'value'>();
   const data = useDebtInstallmentsData(value);
 
   if (data.phase === 'loading') return <CentredState />;

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
@@ -9,13 +9,14 @@ import { routes } from '@/navigation/routes';
 import { numberOf } from '@/services/readers';
 import { usePendingNegotiation } from '@/screens/ViewInstallments/usePendingNegotiation';
 import { responsiveFont, theme } from '@/theme';
+import { useRouteTexts } from '@/components/Helpers/useRouteParams';
 
 const texts = DebtNegotiationPageConstants.components.viewInstallments.detail;
 
 /** One pending negotiation: the first-instalment invoice, the plan, its instalments and invoices. */
 export default function Installment() {
   const router = useRouter();
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { id } = useRouteTexts<'id'>();
   const data = usePendingNegotiation();
 
   if (data.phase === 'loading') return <CentredState />;

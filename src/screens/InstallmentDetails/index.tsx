@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { responsiveFont, theme } from '@/theme';
 import { ConfirmationSheet } from './ConfirmationSheet';
 import type { SimulationView } from './simulation';
 import { useInstallmentDetailsData } from './useInstallmentDetailsData';
+import { useRouteTexts } from '@/components/Helpers/useRouteParams';
 
 const texts = DebtNegotiationPageConstants.components.installmentDetails;
 
@@ -31,7 +31,7 @@ function PlanLines({ simulation }: { simulation: SimulationView }) {
 
 /** The simulated plan of the chosen option, its details, and the way to confirm it. */
 export default function InstallmentDetails() {
-  const { idOpcao } = useLocalSearchParams<{ idOpcao?: string }>();
+  const { idOpcao } = useRouteTexts<'idOpcao'>();
   const option = typeof idOpcao === 'string' ? idOpcao : '';
   const data = useInstallmentDetailsData(option);
   const [detailsShown, setDetailsShown] = useState(false);

@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { RebindInErrorPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
 import { paramText, ResultLayout } from '@/components/Shell';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { routes } from '@/navigation/routes';
+import { useRouteTexts } from '@/components/Helpers/useRouteParams';
 
 const texts = RebindInErrorPageConstants.page;
 
@@ -13,7 +14,7 @@ type Params = { title?: string; text?: string; subtext?: string; contrast?: stri
 /** Closes a flow that failed; the button returns to the screen that opened it. */
 export function RebindInError() {
   const router = useRouter();
-  const params = useLocalSearchParams<Params>();
+  const params = useRouteTexts<keyof Params>();
   useEventOnce(texts.event);
 
   const leave = () => {

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { RebindInSuccessPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
@@ -6,6 +6,7 @@ import { paramText, ResultLayout } from '@/components/Shell';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useFetchInvoices, useFetchUserMule, useRefreshContracts } from '@/session/loaders';
 import { routes } from '@/navigation/routes';
+import { useRouteTexts } from '@/components/Helpers/useRouteParams';
 
 const texts = RebindInSuccessPageConstants.page;
 
@@ -14,7 +15,7 @@ type Params = { title?: string; text?: string; subtext?: string };
 /** Closes a flow that changed the contract; leaving reloads the session's customer data. */
 export function RebindInSuccess() {
   const router = useRouter();
-  const params = useLocalSearchParams<Params>();
+  const params = useRouteTexts<keyof Params>();
   const { refreshContracts } = useRefreshContracts();
   const { refreshUserMule } = useFetchUserMule();
   const { getInvoice } = useFetchInvoices();

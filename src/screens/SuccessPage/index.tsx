@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { SuccessPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
@@ -6,6 +6,7 @@ import { paramText, ResultLayout } from '@/components/Shell';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 
 import { backRoute } from './backRoute';
+import { useRouteTexts } from '@/components/Helpers/useRouteParams';
 
 const texts = SuccessPageConstants.page;
 
@@ -14,7 +15,7 @@ type Params = { message?: string; submessage?: string; back?: string };
 /** Closes a flow that succeeded; the button opens `back` (an app route) or Home. */
 export function SuccessPage() {
   const router = useRouter();
-  const params = useLocalSearchParams<Params>();
+  const params = useRouteTexts<keyof Params>();
   useEventOnce(texts.event);
 
   return (

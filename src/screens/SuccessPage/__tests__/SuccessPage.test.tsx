@@ -38,6 +38,14 @@ describe('SuccessPage', () => {
     expect(screen.queryByText(DEFAULT_TEXT)).toBeNull();
   });
 
+  it('shows a pushed text as it was pushed, "%" signs and all', () => {
+    renderRouter(resultRoutes(), { initialUrl: '/Home/' });
+    act(() =>
+      router.push({ pathname: '/SuccessPage/', params: { message: 'Desconto de 50%2F100 & mais' } }),
+    );
+    expect(screen.getByText('Desconto de 50%2F100 & mais')).toBeOnTheScreen();
+  });
+
   it('an empty message counts as none', () => {
     openAt('/SuccessPage/?message=&submessage=');
     expect(screen.getByText(DEFAULT_TEXT)).toBeOnTheScreen();
