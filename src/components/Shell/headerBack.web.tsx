@@ -1,6 +1,11 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 
+type BackProps = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft']>>[0] & {
+  /** The web header hands its stack's back operation along, though the type leaves it out. */
+  onPress?: () => void;
+};
+
 /**
  * The back control of a shown header. The web header's own button shows only the arrow and
  * names itself in English ("…, back"; "Back" when the label is cut), so it gets our label whole.
@@ -9,15 +14,17 @@ export function headerBackOptions(backTitle: string): NativeStackNavigationOptio
   return {
     headerBackTitle: backTitle,
     headerBackButtonDisplayMode: 'default',
-    headerLeft: ({ canGoBack, label: _label, ...props }) =>
-      canGoBack ? (
+    headerLeft: (props: BackProps) => {
+      const { canGoBack, label: _label, ...rest } = props;
+      return canGoBack ? (
         <HeaderBackButton
-          {...props}
+          {...rest}
           label={backTitle}
           truncatedLabel={backTitle}
           displayMode="default"
           accessibilityLabel={backTitle}
         />
-      ) : null,
+      ) : null;
+    },
   };
 }

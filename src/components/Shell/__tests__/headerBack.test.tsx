@@ -19,7 +19,9 @@ function inHeader(node: ReactNode) {
 
 it('shows "Voltar" beside the arrow and is named "Voltar" alone', async () => {
   const onPress = jest.fn();
-  inHeader(headerLeft({ canGoBack: true, label: 'Faturas', onPress, tintColor: '#FF6D00' }));
+  inHeader(
+    headerLeft({ canGoBack: true, label: 'Faturas', tintColor: '#FF6D00', onPress } as never),
+  );
   const back = screen.getByRole('button');
   expect(back).toHaveAccessibleName('Voltar');
   expect(screen.getAllByText('Voltar').length).toBeGreaterThan(0);
