@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/components';
+import { DrawGuard } from '@/components/Helpers/DrawGuard';
 import { theme } from '@/theme';
 
 import PdfView from './PdfView';
@@ -19,7 +20,16 @@ export default function Viewer() {
       </View>
     );
   }
-  return <View style={styles.screen}>{source !== null && <PdfView source={source} />}</View>;
+  // A document the drawer chokes on leaves the screen empty too, as any failed document does.
+  return (
+    <View style={styles.screen}>
+      {source !== null && (
+        <DrawGuard drawing={source} fallback={null}>
+          <PdfView source={source} />
+        </DrawGuard>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
