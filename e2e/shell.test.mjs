@@ -179,9 +179,10 @@ describe('stack headers', () => {
       await waitForPath(page, '/Attendence/');
       await page.getByText('Canal de atendimento', { exact: true }).first().waitFor();
 
-      const back = page.getByRole('link', { name: 'Voltar', exact: true });
-      const backButton = button(page, 'Voltar');
-      const control = (await back.count()) > 0 ? back : backButton;
+      // A link on the web (it carries the previous screen's address) or a plain button.
+      const control = page
+        .getByRole('link', { name: 'Voltar', exact: true })
+        .or(button(page, 'Voltar'));
       await control.first().waitFor();
       assert.equal(await control.count(), 1, 'one back control');
       // Its text holds the shown label (and the copies the header measures it with).

@@ -1,3 +1,4 @@
+// Same extension as the .web.tsx twin: Metro picks a platform file only within one extension.
 import type { NativeStackNavigationOptions } from 'expo-router';
 
 /**
