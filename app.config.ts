@@ -19,7 +19,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'br.com.vorna.cliente' },
   web: { output: 'single', bundler: 'metro', favicon: './src/assets/images/favicon.png' },
   plugins: [
-    'expo-router',
+    // No generated sitemap: an unknown address, "/_sitemap" included, gets the app's own page.
+    ['expo-router', { sitemap: false }],
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',

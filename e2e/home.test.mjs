@@ -115,11 +115,11 @@ async function dismissToast(page, message) {
   await settle(page);
 }
 
-/** Decodes the QR code drawn in the element (light modules on the dark sheet). */
+/** Decodes the QR code drawn in the element as a plain scanner does: dark modules on light. */
 async function decodeQr(locator) {
   const png = PNG.sync.read(await locator.screenshot());
   const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height, {
-    inversionAttempts: 'attemptBoth',
+    inversionAttempts: 'dontInvert',
   });
   return found?.data ?? null;
 }

@@ -17,6 +17,7 @@ export { HomePageConstants } from './pages/HomePageConstants';
 export { LoginPageConstants } from './pages/LoginPageConstants';
 export { MyAccountPageConstants } from './pages/MyAccountPageConstants';
 export { NoContractPageConstants } from './pages/NoContractPageConstants';
+export { NotFoundPageConstants } from './pages/NotFoundPageConstants';
 export { OpenTechnicalRequestPageConstants } from './pages/OpenTechnicalRequestPageConstants';
 export { PaymentPageConstants } from './pages/PaymentPageConstants';
 export { ProtocolsPageConstants } from './pages/ProtocolsPageConstants';

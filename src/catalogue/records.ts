@@ -17,6 +17,7 @@ import { HomePageConstants } from './pages/HomePageConstants';
 import { LoginPageConstants } from './pages/LoginPageConstants';
 import { MyAccountPageConstants } from './pages/MyAccountPageConstants';
 import { NoContractPageConstants } from './pages/NoContractPageConstants';
+import { NotFoundPageConstants } from './pages/NotFoundPageConstants';
 import { OpenTechnicalRequestPageConstants } from './pages/OpenTechnicalRequestPageConstants';
 import { PaymentPageConstants } from './pages/PaymentPageConstants';
 import { ProtocolsPageConstants } from './pages/ProtocolsPageConstants';
@@ -45,6 +46,7 @@ export const catalogue = {
   LoginPageConstants,
   MyAccountPageConstants,
   NoContractPageConstants,
+  NotFoundPageConstants,
   OpenTechnicalRequestPageConstants,
   PaymentPageConstants,
   ProtocolsPageConstants,

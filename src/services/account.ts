@@ -1,7 +1,7 @@
 import { valueToQueryParam } from '@/services/api/query';
 import type { RequestDescriptor } from '@/services/api/types';
 
-import { buildDescriptor, type ApiValue } from './descriptor';
+import { buildDescriptor, NO_ARGS, type ApiValue } from './descriptor';
 
 /** One contract of the customer; values are kept exactly as the API sent them. */
 export interface Contract {
@@ -57,7 +57,7 @@ export function POST_LOGIN({
 }: {
   username: string;
   password: string;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor('POST', '/v1/login', { headers: { username, password } });
 }
 
@@ -67,15 +67,20 @@ export function GET_USER_MULE({
 }: {
   token: string;
   cnpj: ApiValue;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/contrato-conta?${valueToQueryParam('cnpj', cnpj)}`, { token });
 }
 
-export function POST_PASSWORD_RECOVERY({ username }: { username: string }): RequestDescriptor {
+export function POST_PASSWORD_RECOVERY({
+  username,
+}: { username: string } = NO_ARGS): RequestDescriptor {
   return buildDescriptor('POST', '/v1/password-recovery', { body: { username } });
 }
 
-export function PUT_EMAIL({ token, email }: { token: string; email: string }): RequestDescriptor {
+export function PUT_EMAIL({
+  token,
+  email,
+}: { token: string; email: string } = NO_ARGS): RequestDescriptor {
   return buildDescriptor('PUT', '/v1/customer', { token, body: { email } });
 }
 
@@ -87,6 +92,6 @@ export function PUT_CHANGE_PASSWORD({
   token: string;
   senhaAntiga: string;
   senhaNova: string;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor('PUT', '/v1/change-password', { token, body: { senhaAntiga, senhaNova } });
 }

@@ -2,7 +2,7 @@ import { valueToQueryParam } from '@/services/api/query';
 import type { RequestDescriptor } from '@/services/api/types';
 
 import type { Contract } from './account';
-import { buildDescriptor, type ApiValue } from './descriptor';
+import { buildDescriptor, NO_ARGS, type ApiValue } from './descriptor';
 
 /** One invoice (statement) of the invoice list. */
 export interface Invoice {
@@ -78,7 +78,7 @@ export function GET_INVOICES({
   /** The contract's `billing_number`. */
   contractNumber: ApiValue;
   token: string;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/faturas?${valueToQueryParam('contaNumero', contractNumber)}`, {
     token,
     // A paid invoice must not linger as open from an HTTP cache.
@@ -97,7 +97,7 @@ export function GET_BARCODE({
   invoiceNumber,
   token,
   contractNumber,
-}: InvoiceCodeArgs): RequestDescriptor {
+}: InvoiceCodeArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor(
     'GET',
     `/v1/contratos/${contractNumber}/barcode?${valueToQueryParam('numeroExtrato', invoiceNumber)}`,
@@ -109,7 +109,7 @@ export function GET_PIX({
   invoiceNumber,
   token,
   contractNumber,
-}: InvoiceCodeArgs): RequestDescriptor {
+}: InvoiceCodeArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor(
     'GET',
     `/v1/contratos/${contractNumber}/fatura/pix?${valueToQueryParam('numeroExtrato', invoiceNumber)}`,
@@ -123,7 +123,7 @@ export function GET_CHART({
 }: {
   token: string;
   contractNumber: ApiValue;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/contratos/${contractNumber}/consumo?`, { token });
 }
 

@@ -1,6 +1,12 @@
 import { getApiConfig } from '@/services/api/config';
 import type { HttpMethod, RequestDescriptor, RequestOptions } from '@/services/api/types';
 
+/**
+ * Default of every builder's argument record: an untyped caller may leave it out, and a builder
+ * still answers with a descriptor rather than throwing on the destructuring.
+ */
+export const NO_ARGS = Object.freeze({}) as never;
+
 /** A value the API hands out and takes back as it is: sometimes a number, sometimes a text. */
 export type ApiValue = string | number;
 

@@ -1,7 +1,7 @@
 import { valueToQueryParam } from '@/services/api/query';
 import type { RequestDescriptor } from '@/services/api/types';
 
-import { buildDescriptor, type ApiValue } from './descriptor';
+import { buildDescriptor, NO_ARGS, type ApiValue } from './descriptor';
 
 export interface NegotiationAvailability {
   /** Only true counts. */
@@ -69,11 +69,11 @@ interface ContractArgs {
 export function GET_AVAILABILITY_INSTALLMENTS({
   token,
   contractNumber,
-}: ContractArgs): RequestDescriptor {
+}: ContractArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/contratos/${contractNumber}/negociacao/disponivel`, { token });
 }
 
-export function GET_OPTIONS_SIMULATION({ token }: { token: string }): RequestDescriptor {
+export function GET_OPTIONS_SIMULATION({ token }: { token: string } = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', '/v1/negociacao/opcoes', { token });
 }
 
@@ -81,7 +81,7 @@ export function POST_SIMULATION({
   token,
   contractNumber,
   idOpcao,
-}: ContractArgs & { idOpcao: ApiValue }): RequestDescriptor {
+}: ContractArgs & { idOpcao: ApiValue } = NO_ARGS): RequestDescriptor {
   return buildDescriptor('POST', `/v1/contratos/${contractNumber}/negociacao/calcular`, {
     token,
     body: { idOpcao },
@@ -103,7 +103,7 @@ export function POST_NEGOTIATION({
   dataVencimentoPrimeiraParcelaSimulado: ApiValue;
   /** The customer's password, confirmed by the service; only ever in the body. */
   senha: string;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor('POST', `/v1/contratos/${contractNumber}/negociacao/criar`, {
     token,
     body: {
@@ -120,7 +120,7 @@ export function GET_PENDING_NEGOTIATIONS({
   token,
   contractNumber,
   invoiceNumber,
-}: ContractArgs & { invoiceNumber: ApiValue }): RequestDescriptor {
+}: ContractArgs & { invoiceNumber: ApiValue } = NO_ARGS): RequestDescriptor {
   return buildDescriptor(
     'GET',
     `/v1/contratos/${contractNumber}/negociacao/pendente?${valueToQueryParam('extratoEmNegociacao', invoiceNumber)}`,
@@ -136,7 +136,7 @@ export function POST_INVOICE_NEGOTIATION({
 }: ContractArgs & {
   idNegociacao: ApiValue;
   numeroExtratoEmNegociacao: ApiValue;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor('POST', `/v1/contratos/${contractNumber}/negociacao/primeira-parcela`, {
     token,
     body: { idNegociacao, numeroExtratoEmNegociacao },

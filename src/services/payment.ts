@@ -1,7 +1,7 @@
 import { valueToQueryParam } from '@/services/api/query';
 import type { RequestDescriptor } from '@/services/api/types';
 
-import { buildDescriptor, type ApiValue } from './descriptor';
+import { buildDescriptor, NO_ARGS, type ApiValue } from './descriptor';
 
 /** One open invoice of the pending-invoice reply. */
 export interface PendingInvoice {
@@ -100,7 +100,7 @@ export function GET_PENDING_INVOICES({
   token: string;
   /** The contract's `billing_number`. */
   contractNumber: ApiValue;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor(
     'GET',
     `/v2/faturas/pendentes?${valueToQueryParam('contaNumero', contractNumber)}`,
@@ -114,7 +114,7 @@ export function POST_RECLOSURE({
 }: {
   token: string;
   numeroExtrato: ApiValue;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor(
     'POST',
     `/v1/religue?${valueToQueryParam('numeroExtratos', numeroExtrato)}`,
@@ -128,7 +128,7 @@ export function GET_ADDRESS({
   token,
   contractNumber,
   invoiceNumber,
-}: InvoiceArgs): RequestDescriptor {
+}: InvoiceArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor(
     'GET',
     `/v2/contratos/${contractNumber}/enderecos-cobranca?${valueToQueryParam('numeroExtrato', invoiceNumber)}`,
@@ -140,7 +140,7 @@ export function GET_DEBIT_ACCOUNTS({
   token,
   contractNumber,
   invoiceNumber,
-}: InvoiceArgs): RequestDescriptor {
+}: InvoiceArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor(
     'GET',
     `/v2/contratos/${contractNumber}/contaCorrente?${valueToQueryParam('numeroExtrato', invoiceNumber)}`,
@@ -148,11 +148,14 @@ export function GET_DEBIT_ACCOUNTS({
   );
 }
 
-export function GET_BANKS({ token }: { token: string }): RequestDescriptor {
+export function GET_BANKS({ token }: { token: string } = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', '/v2/financeiras', { token });
 }
 
-export function GET_LAST_CHANGE({ token, contractNumber }: ContractArgs): RequestDescriptor {
+export function GET_LAST_CHANGE({
+  token,
+  contractNumber,
+}: ContractArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/contratos/${contractNumber}/meio-pagamento/ultima-alteracao`, {
     token,
   });
@@ -162,7 +165,7 @@ export function POST_VALID_CC({
   token,
   contractNumber,
   value,
-}: ContractArgs & { value: AccountCheckRequest }): RequestDescriptor {
+}: ContractArgs & { value: AccountCheckRequest } = NO_ARGS): RequestDescriptor {
   return buildDescriptor('POST', `/v1/contratos/${contractNumber}/meio-pagamento/valida-conta`, {
     token,
     body: value,
@@ -173,7 +176,7 @@ export function PUT_BILLET({
   token,
   contractNumber,
   idEndereco,
-}: ContractArgs & { idEndereco: ApiValue }): RequestDescriptor {
+}: ContractArgs & { idEndereco: ApiValue } = NO_ARGS): RequestDescriptor {
   return buildDescriptor('PUT', `/v1/contratos/${contractNumber}/meio-pagamento/boleto`, {
     token,
     // The service wants the identifier as a JSON string, whatever type the list gave.
@@ -184,8 +187,9 @@ export function PUT_BILLET({
 export function PUT_DEBIT({
   token,
   contractNumber,
-  value,
-}: ContractArgs & { value: DebitAccountInput }): RequestDescriptor {
+  value: given,
+}: ContractArgs & { value: DebitAccountInput } = NO_ARGS): RequestDescriptor {
+  const value: Partial<DebitAccountInput> = given ?? {};
   return buildDescriptor('PUT', `/v1/contratos/${contractNumber}/meio-pagamento/conta-corrente`, {
     token,
     body: {

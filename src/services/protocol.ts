@@ -1,7 +1,7 @@
 import { valueToQueryParam } from '@/services/api/query';
 import type { RequestDescriptor } from '@/services/api/types';
 
-import { buildDescriptor, type ApiValue } from './descriptor';
+import { buildDescriptor, NO_ARGS, type ApiValue } from './descriptor';
 
 /** Filter set of the protocol list; every field is optional. */
 export interface ProtocolFilters {
@@ -39,10 +39,12 @@ export type ProtocolOption = string | { value?: string | null; descricao?: strin
 const filterOrder = ['protocolo', 'dataInicio', 'dataFim', 'status', 'origem'] as const;
 
 /** Query string of the list call: set fields only, in a fixed order, no leading "?". */
-export function buildQueryString(filters: ProtocolFilters): string {
+export function buildQueryString(filters: ProtocolFilters | null | undefined): string {
+  // No filter set at all is the same as an empty one.
+  const given = filters ?? {};
   return filterOrder
-    .filter((key) => filters[key] !== undefined && filters[key] !== null && filters[key] !== '')
-    .map((key) => valueToQueryParam(key, filters[key] as string))
+    .filter((key) => given[key] !== undefined && given[key] !== null && given[key] !== '')
+    .map((key) => valueToQueryParam(key, given[key] as string))
     .join('&');
 }
 
@@ -63,7 +65,7 @@ export function GET_PROTOCOLS({
   token: string;
   filters: ProtocolFilters;
   contractNumber: ApiValue;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   // The "?" stays even when no filter is set.
   return buildDescriptor(
     'GET',
@@ -72,11 +74,11 @@ export function GET_PROTOCOLS({
   );
 }
 
-export function GET_PROTOCOL_STATUS({ token }: { token: string }): RequestDescriptor {
+export function GET_PROTOCOL_STATUS({ token }: { token: string } = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', '/v1/protocolos/status', { token });
 }
 
-export function GET_PROTOCOL_ORIGENS({ token }: { token: string }): RequestDescriptor {
+export function GET_PROTOCOL_ORIGENS({ token }: { token: string } = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', '/v1/protocolos/origens', { token });
 }
 
@@ -90,7 +92,7 @@ export function POST_PROTOCOL_EMAIL({
   contractNumber: ApiValue;
   email: string;
   numeroProtocolo: string;
-}): RequestDescriptor {
+} = NO_ARGS): RequestDescriptor {
   return buildDescriptor('POST', `/v1/contratos/${contractNumber}/protocolos/email`, {
     token,
     body: { numeroProtocolo, email },

@@ -1,7 +1,7 @@
 import { valueToQueryParam } from '@/services/api/query';
 import type { RequestDescriptor } from '@/services/api/types';
 
-import { buildDescriptor, type ApiValue } from './descriptor';
+import { buildDescriptor, NO_ARGS, type ApiValue } from './descriptor';
 
 export interface MassivaEntry {
   /** ISO 8601 forecast of normalisation. */
@@ -88,29 +88,35 @@ interface ProtocolArgs extends ContractArgs {
   protocol: string;
 }
 
-export function GET_MASSIVA({ token, contractNumber }: ContractArgs): RequestDescriptor {
+export function GET_MASSIVA({ token, contractNumber }: ContractArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/contratos/${contractNumber}/eventos`, { token });
 }
 
 export function GET_DIAGNOSTIC_PHYSICAL({
   token,
   contractNumber,
-}: ContractArgs): RequestDescriptor {
+}: ContractArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/contratos/${contractNumber}/ont`, { token });
 }
 
-export function GET_DIAGNOSTIC_LOGIC({ token, contractNumber }: ContractArgs): RequestDescriptor {
+export function GET_DIAGNOSTIC_LOGIC({
+  token,
+  contractNumber,
+}: ContractArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/contratos/${contractNumber}/diagnosticos`, { token });
 }
 
-export function POST_RESTART_ONT({ token, contractNumber }: ContractArgs): RequestDescriptor {
+export function POST_RESTART_ONT({
+  token,
+  contractNumber,
+}: ContractArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('POST', `/v1/contratos/${contractNumber}/ont/reinicia`, { token });
 }
 
 export function GET_TECHNICAL_PROTOCOLS({
   token,
   contractNumber,
-}: ContractArgs): RequestDescriptor {
+}: ContractArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/chamados/${contractNumber}`, { token });
 }
 
@@ -118,7 +124,7 @@ export function GET_DETAIL_TECHNICAL_PROTOCOL({
   token,
   contractNumber,
   protocol,
-}: ProtocolArgs): RequestDescriptor {
+}: ProtocolArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/chamados/${contractNumber}/protocolo/${protocol}`, { token });
 }
 
@@ -126,17 +132,23 @@ export function DELETE_TECHNICAL_PROTOCOL({
   token,
   contractNumber,
   protocol,
-}: ProtocolArgs): RequestDescriptor {
+}: ProtocolArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('DELETE', `/v1/chamados/${contractNumber}/protocolo/${protocol}`, {
     token,
   });
 }
 
-export function GET_TECHNICAL_CALENDAR({ token, contractNumber }: ContractArgs): RequestDescriptor {
+export function GET_TECHNICAL_CALENDAR({
+  token,
+  contractNumber,
+}: ContractArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('GET', `/v1/chamados/${contractNumber}/agenda`, { token });
 }
 
-export function POST_OPEN_SCHEDULE({ token, contractNumber }: ContractArgs): RequestDescriptor {
+export function POST_OPEN_SCHEDULE({
+  token,
+  contractNumber,
+}: ContractArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('POST', `/v1/chamados/${contractNumber}`, { token });
 }
 
@@ -145,7 +157,7 @@ export function POST_SCHEDULE({
   contractNumber,
   protocol,
   schedule,
-}: ProtocolArgs & { schedule: Schedule }): RequestDescriptor {
+}: ProtocolArgs & { schedule: Schedule } = NO_ARGS): RequestDescriptor {
   return buildDescriptor(
     'POST',
     `/v1/chamados/${contractNumber}/agenda?${valueToQueryParam('protocolo', protocol)}`,
@@ -157,6 +169,6 @@ export function DELETE_SCHEDULE({
   token,
   contractNumber,
   protocol,
-}: ProtocolArgs): RequestDescriptor {
+}: ProtocolArgs = NO_ARGS): RequestDescriptor {
   return buildDescriptor('DELETE', `/v1/chamados/${contractNumber}/agenda/${protocol}`, { token });
 }

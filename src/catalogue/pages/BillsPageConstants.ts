@@ -44,6 +44,7 @@ export const BillsPageConstants = {
       bill: 'Fatura',
       dueDate: 'Vence em:',
       camera: 'Aproxime a câmera',
+      drawFail: 'Não foi possível gerar o QR Code deste Pix.',
     },
   },
 } as const;

@@ -1,8 +1,9 @@
-import { forwardRef, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
+import { DrawGuard } from '@/components/Helpers/DrawGuard';
 import { Loading } from '@/components/Helpers/Loading';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
 import { GET_PIX, requestMessages, useFetch, type Invoice, type PixReply } from '@/services';
@@ -10,8 +11,14 @@ import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
 
 import { InvoiceSummary } from './InvoiceSummary';
+import { qrModuleCount, quietZoneFor, type QrLevel } from './pixQr';
 
 const texts = BillsPageConstants.components.qrCodePixModal;
+
+const LEVEL: QrLevel = 'M';
+// Printed-code colours whatever the theme: many scanners never try a light-on-dark code.
+const INK = '#000000';
+const PAPER = '#FFFFFF';
 
 export type QrCodePixModalProps = {
   invoice: Invoice;
@@ -66,6 +73,11 @@ export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
       });
     }, [fetch]);
 
+    const code = outcome?.kind === 'code' ? outcome.code : null;
+    // A code no QR code can hold (too long) is told apart before the drawer would throw.
+    const modules = useMemo(() => (code === null ? null : qrModuleCount(code, LEVEL)), [code]);
+    const size = responsiveFont(150, true);
+
     let content;
     if (loading || outcome === null) {
       content = (
@@ -74,45 +86,48 @@ export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
         </View>
       );
     } else if (outcome.kind === 'error') {
-      content = (
-        <View style={styles.card}>
-          <Text style={styles.message}>{outcome.text}</Text>
-        </View>
-      );
+      content = failureCard(outcome.text);
     } else if (outcome.kind === 'empty') {
-      content = (
-        <View style={styles.card}>
-          <Text style={styles.message}>{texts.voidResponde}</Text>
-        </View>
-      );
+      content = failureCard(texts.voidResponde);
+    } else if (modules === null) {
+      content = failureCard(texts.drawFail);
     } else {
-      const size = responsiveFont(150, true);
       content = (
-        <View style={[styles.card, styles.codeCard]}>
-          <InvoiceSummary bare invoice={invoice} title={texts.bill} dueCaption={texts.dueDate} />
-          <Text style={styles.camera}>{texts.camera}</Text>
-          <View
-            style={styles.frame}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="QR Code Pix da fatura"
-          >
-            <QRCode
-              value={outcome.code}
-              size={size}
-              color={theme.colors.text}
-              backgroundColor="transparent"
-              quietZone={responsiveFont(10, true)}
-              ecl="M"
-            />
+        <DrawGuard drawing={code} fallback={failureCard(texts.drawFail)}>
+          <View style={[styles.card, styles.codeCard]}>
+            <InvoiceSummary bare invoice={invoice} title={texts.bill} dueCaption={texts.dueDate} />
+            <Text style={styles.camera}>{texts.camera}</Text>
+            <View
+              style={styles.frame}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="QR Code Pix da fatura"
+            >
+              <QRCode
+                value={outcome.code}
+                size={size}
+                color={INK}
+                backgroundColor={PAPER}
+                quietZone={quietZoneFor(size, modules)}
+                ecl={LEVEL}
+              />
+            </View>
           </View>
-        </View>
+        </DrawGuard>
       );
     }
 
     return <ModalSheet ref={ref}>{content}</ModalSheet>;
   },
 );
+
+function failureCard(text: string) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   waiting: {

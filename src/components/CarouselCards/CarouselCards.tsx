@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { DrawGuard } from '@/components/Helpers/DrawGuard';
 import { COLUMN_MAX_WIDTH } from '@/components/Shell/PhoneColumn';
 import { responsiveFont, theme } from '@/theme';
 
@@ -46,7 +47,10 @@ export function CarouselCards({ image }: CarouselCardsProps) {
     Math.floor(measured ?? Math.min(window.width, COLUMN_MAX_WIDTH) - SIDE_MARGINS),
   );
   const height = Math.round(width / ASPECT);
-  const slides = Array.isArray(image) ? image : [];
+  // Only real slides: a hole in the list would fail inside the pager's drawing.
+  const slides = (Array.isArray(image) ? image : []).filter(
+    (slide): slide is CarouselSlide => slide !== null && typeof slide === 'object',
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.floor(event.nativeEvent.layout.width);
@@ -55,46 +59,53 @@ export function CarouselCards({ image }: CarouselCardsProps) {
 
   if (slides.length === 0) return null;
 
+  // The offers are decoration: a pager that cannot draw leaves Home without them.
   return (
-    <View onLayout={onLayout} style={styles.wrapper}>
-      <Carousel
-        data={slides}
-        loop
-        autoplay={autoplay}
-        autoplayInterval={AUTOPLAY_INTERVAL_MS}
-        style={{ width, height }}
-        onSnapToItem={(index) => setActive(index)}
-        onConfigurePanGesture={(gesture) => {
-          // Vertical drags belong to the screen's scroll view.
-          gesture.activeOffsetX([-10, 10]);
-        }}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${item.label ?? 'Oferta'}, ${index + 1} de ${slides.length}`}
-            accessibilityHint="Abre a Loja Vorna"
-            onPress={() => router.push(STORE_TAB)}
-            style={styles.slide}
-          >
-            <Image
-              source={item.image}
-              resizeMode="cover"
-              style={[styles.picture, { width, height }]}
-              accessibilityIgnoresInvertColors
+    <DrawGuard fallback={null}>
+      <View onLayout={onLayout} style={styles.wrapper}>
+        <Carousel
+          data={slides}
+          loop
+          autoplay={autoplay}
+          autoplayInterval={AUTOPLAY_INTERVAL_MS}
+          style={{ width, height }}
+          onSnapToItem={(index) => setActive(index)}
+          onConfigurePanGesture={(gesture) => {
+            // Vertical drags belong to the screen's scroll view.
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${item.label ?? 'Oferta'}, ${index + 1} de ${slides.length}`}
+              accessibilityHint="Abre a Loja Vorna"
+              onPress={() => router.push(STORE_TAB)}
+              style={styles.slide}
+            >
+              <Image
+                source={item.image}
+                resizeMode="cover"
+                style={[styles.picture, { width, height }]}
+                accessibilityIgnoresInvertColors
+              />
+            </Pressable>
+          )}
+        />
+        <View
+          style={styles.dots}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+        >
+          {slides.map((slide, index) => (
+            <View
+              key={index}
+              testID={index === active ? 'carousel-dot-active' : 'carousel-dot'}
+              style={[styles.dot, index === active && styles.dotActive]}
             />
-          </Pressable>
-        )}
-      />
-      <View style={styles.dots} accessible={false} importantForAccessibility="no-hide-descendants">
-        {slides.map((slide, index) => (
-          <View
-            key={index}
-            testID={index === active ? 'carousel-dot-active' : 'carousel-dot'}
-            style={[styles.dot, index === active && styles.dotActive]}
-          />
-        ))}
+          ))}
+        </View>
       </View>
-    </View>
+    </DrawGuard>
   );
 }
 

@@ -6,6 +6,8 @@ import {
 } from '@/catalogue';
 import { theme } from '@/theme';
 
+import { headerBackOptions } from './headerBack';
+
 /**
  * The screen a route name stands for: groups and the trailing "index" dropped, so
  * "(debtNegotiation)/InitSimulation/index" is "InitSimulation".
@@ -66,7 +68,7 @@ function stackOptions(backTitle: string): NativeStackNavigationOptions {
     headerStyle: { backgroundColor: theme.colors.background },
     headerTintColor: theme.colors.primary,
     headerTitleStyle: { fontFamily: theme.fonts.regular, color: theme.colors.text },
-    headerBackTitle: backTitle,
+    ...headerBackOptions(backTitle),
     headerShadowVisible: false,
     contentStyle: { backgroundColor: theme.colors.background },
   };

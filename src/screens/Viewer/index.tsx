@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/components';
+import { DrawGuard } from '@/components/Helpers/DrawGuard';
 import { useRouteParams } from '@/components/Helpers/useRouteParams';
 import { theme } from '@/theme';
 
@@ -20,7 +21,16 @@ export default function Viewer() {
       </View>
     );
   }
-  return <View style={styles.screen}>{source !== null && <PdfView source={source} />}</View>;
+  // A document the drawer chokes on leaves the screen empty too, as any failed document does.
+  return (
+    <View style={styles.screen}>
+      {source !== null && (
+        <DrawGuard drawing={source} fallback={null}>
+          <PdfView source={source} />
+        </DrawGuard>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Clipboard from 'expo-clipboard';
 import { useRef } from 'react';
 import QRCode from 'react-native-qrcode-svg';
+import { Path, Rect, Svg } from 'react-native-svg';
 
 import { Button, type ModalSheetRef } from '@/components';
 import { BillsModal } from '@/components/Bills';
 import type { Invoice, UserMule } from '@/services';
+import { responsiveFont } from '@/theme';
 
 import {
   apiPath,
@@ -252,6 +254,33 @@ describe('PIX QR sheet', () => {
 
     expect(sent.map(apiPath).filter((p) => p.includes('/fatura/pix?'))).toHaveLength(2);
     expect(mockSendEvent.mock.calls.filter(([n]) => n === 'Buscou_QR_Code_Pix')).toHaveLength(2);
+  });
+
+  it('draws dark modules on a light ground, with a margin of four modules, 150 units wide', async () => {
+    api({ pix: () => ({ status: 200, body: { codigoPix: PIX_CODE } }) });
+    await openSheet(invoice('Aberto'));
+    fireEvent.press(screen.getByRole('button', { name: QR }));
+    await screen.findByText('Aproxime a câmera');
+    const drawing = screen.UNSAFE_getByType(QRCode);
+    const svg = drawing.findByType(Svg).props;
+    const [x, , side] = String(svg.viewBox).split(' ').map(Number);
+    const module = drawing.findByType(Path).props.strokeWidth as number;
+    expect(svg.width).toBe(responsiveFont(150, true));
+    expect(-x / module).toBeGreaterThanOrEqual(4);
+    // The ground covers the margin too.
+    expect(drawing.findByType(Rect).props).toMatchObject({ x, width: side, fill: '#FFFFFF' });
+    expect(drawing.findByType(Path).props.stroke).toBe('#000000');
+  });
+
+  it('a code too long for any QR code says so in the sheet, and Home stays up', async () => {
+    api({ pix: () => ({ status: 200, body: { codigoPix: '0'.repeat(8000) } }) });
+    await openSheet(invoice('Aberto'));
+    fireEvent.press(screen.getByRole('button', { name: QR }));
+    expect(
+      await screen.findByText('Não foi possível gerar o QR Code deste Pix.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Aproxime a câmera')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Abrir fatura' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -35,6 +35,7 @@ export function shellRoutes(extra: Record<string, unknown> = {}) {
     '(private)/(tabs)/MyAccount/index': SignOutStandIn,
     '(private)/Bills/index': stand('Faturas (tela)'),
     '(private)/SuccessPage/index': require('@/app/(private)/SuccessPage/index'),
+    '+not-found': require('@/app/+not-found'),
     ...extra,
   };
 }

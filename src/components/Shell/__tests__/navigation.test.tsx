@@ -125,6 +125,9 @@ describe('stack headers', () => {
       titleColor: '#FFFFFF',
       titleFontFamily: 'FontRegular',
     });
+    // The label is shown beside the arrow, not only read out (iOS picks one of the two props).
+    const { backButtonDisplayMode, backTitleVisible } = topHeader();
+    expect(backButtonDisplayMode ?? (backTitleVisible ? 'default' : 'minimal')).toBe('default');
   });
 });
 

@@ -25,7 +25,11 @@ jest.mock('../PdfView', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ source }: { source: string }) => <Text>{`pdf:${source}`}</Text>,
+    default: ({ source }: { source: string }) => {
+      // A document the drawer cannot cope with fails while it is drawn.
+      if (source.endsWith('QUEBRADO')) throw new Error('drawer failed');
+      return <Text>{`pdf:${source}`}</Text>;
+    },
   };
 });
 
@@ -68,6 +72,8 @@ function expectEmpty() {
 const ok = (body: unknown): Reply => [200, JSON.stringify(body)];
 const serverError: Reply = [500, JSON.stringify({ error: { message: 'Falha interna' } })];
 const notFound: Reply = [404, 'Not Found'];
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   mockSendEvent.mockClear();
@@ -138,6 +144,19 @@ describe('an invoice given by its pdf link', () => {
     expectEmpty();
     expect(events()).toEqual([texts.event]);
   });
+});
+
+it('a document the drawer fails on leaves the screen empty, not crashed', async () => {
+  answer(ok({ base64: 'QUEBRADO' }));
+  // React reports the failure it caught; that report is expected here.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  open({ pdf: LINK });
+
+  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  expectEmpty();
+  expect(screen.toJSON()).not.toBeNull();
+  expect(events()).toEqual([texts.event]);
 });
 
 describe('the first instalment of a negotiation', () => {

@@ -1,0 +1,204 @@
+// The shell around the screens as a customer meets it in the browser: what a sign-in leaves in
+// the browser's stores, addresses that name no screen, and the back control of stack headers.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { exposedSecrets } from '../src/session/__fixtures__/clearText.ts';
+import { saveScreen, startStack, waitForPath } from './harness.mjs';
+
+// Maria, the sandbox's main persona (sandbox/README.md).
+const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
+const AFTER_SPLASH = 20_000;
+const NOT_FOUND = 'Página não encontrada';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** From a fresh start to Home, signed in; returns the login reply the sandbox sent. */
+async function signIn(page) {
+  await page.goto('/');
+  await waitForPath(page, '/Login/', AFTER_SPLASH);
+  await button(page, 'Já sou Cliente').click();
+  await waitForPath(page, '/FirstLogin/');
+  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
+  await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
+  const login = page.waitForResponse((r) => r.url().endsWith('/v1/login') && r.ok(), {
+    timeout: 15_000,
+  });
+  await button(page, 'Acessar').click();
+  const reply = await (await login).json();
+  await waitForPath(page, '/Home/');
+  await page.getByText(`Olá, ${MARIA.first}`, { exact: true }).waitFor();
+  return reply;
+}
+
+/** Every entry the page's origin keeps: Web Storage, cookies and every IndexedDB record. */
+async function everythingStored(page, context) {
+  const inPage = await page.evaluate(async () => {
+    const out = {};
+    for (const [label, store] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ]) {
+      for (let i = 0; i < store.length; i++) {
+        const name = store.key(i);
+        out[`${label} ${name}`] = store.getItem(name);
+      }
+    }
+    out['document.cookie'] = document.cookie;
+    const describe = (value) =>
+      value instanceof CryptoKey
+        ? `CryptoKey ${value.type} extractable=${value.extractable}`
+        : typeof value === 'string'
+          ? value
+          : JSON.stringify(value);
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise((ok, fail) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => ok(request.result);
+        request.onerror = () => fail(request.error);
+      });
+      for (const storeName of db.objectStoreNames) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (request) =>
+              new Promise((ok, fail) => {
+                request.onsuccess = () => ok(request.result);
+                request.onerror = () => fail(request.error);
+              }),
+          ),
+        );
+        keys.forEach((key, i) => {
+          out[`IndexedDB ${name}/${storeName}/${String(key)}`] = describe(values[i]);
+        });
+      }
+      db.close();
+    }
+    return out;
+  });
+  for (const cookie of await context.cookies()) {
+    inPage[`cookie ${cookie.name}`] = cookie.value;
+  }
+  return inPage;
+}
+
+describe('what a sign-in leaves in the browser', () => {
+  test('the token, name, e-mail and CPF are nowhere readable, not even in Base64', async (t) => {
+    await stack.withPage(t, async (page, context) => {
+      const user = await signIn(page);
+      assert.ok(user.access_token && user.name && user.email, 'the login reply has the record');
+      // The record is written after the sign-in; wait until it is there.
+      await page.waitForFunction(() => localStorage.length > 0, null, { timeout: 10_000 });
+
+      const stored = await everythingStored(page, context);
+      const secrets = {
+        token: user.access_token,
+        name: user.name,
+        email: user.email,
+        cpf: MARIA.username,
+        'formatted CPF': '529.982.247-25',
+      };
+      assert.deepEqual(exposedSecrets(stored, secrets), [], JSON.stringify(stored, null, 1));
+      assert.ok(
+        Object.keys(stored).some((place) => place.startsWith('localStorage vorna-secure:')),
+        'the sealed record is there',
+      );
+      const keys = Object.values(stored).filter((value) => value.startsWith('CryptoKey'));
+      assert.deepEqual(keys, ['CryptoKey secret extractable=false']);
+
+      // And it still brings the customer back after a reload.
+      await page.reload();
+      await waitForPath(page, '/Home/', AFTER_SPLASH);
+      await page.getByText(`Olá, ${MARIA.first}`, { exact: true }).waitFor();
+    });
+  });
+});
+
+/** The app's own page for an unknown address, and nothing of the router's developer page. */
+async function assertNotFoundPage(page) {
+  await page.getByRole('heading', { name: NOT_FOUND, exact: true }).waitFor();
+  await page
+    .getByText('O endereço que você abriu não existe no aplicativo Vorna.', { exact: true })
+    .waitFor();
+  const text = await page.locator('body').innerText();
+  assert.doesNotMatch(text, /unmatched|sitemap|this screen/i);
+}
+
+describe('an address that names no screen', () => {
+  for (const path of ['/Nada/Aqui/', '/_sitemap']) {
+    test(`${path} signed out: the app's page, and its button ends on the login`, async (t) => {
+      await stack.withPage(t, async (page) => {
+        await page.goto(path);
+        await assertNotFoundPage(page);
+        await saveScreen(page, `not-found-signed-out${path.replaceAll('/', '-')}`);
+        await button(page, 'Voltar ao início').click();
+        await waitForPath(page, '/Login/', AFTER_SPLASH);
+      });
+    });
+  }
+
+  test('signed in: the page leads back to Home', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page);
+      // Within the running app, as a link would open it.
+      await page.evaluate(() => {
+        window.history.pushState(null, '', '/Nada/Aqui/');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await assertNotFoundPage(page);
+      await saveScreen(page, 'not-found-signed-in');
+      await button(page, 'Voltar ao início').click();
+      await waitForPath(page, '/Home/');
+      await page.getByText(`Olá, ${MARIA.first}`, { exact: true }).waitFor();
+
+      // Typed into the address bar: a new load, the stored sign-in brings Home back.
+      await page.goto('/Nada/Aqui/');
+      await assertNotFoundPage(page);
+      await button(page, 'Voltar ao início').click();
+      await waitForPath(page, '/Home/', AFTER_SPLASH);
+      await page.getByText(`Olá, ${MARIA.first}`, { exact: true }).waitFor();
+    });
+  });
+});
+
+describe('stack headers', () => {
+  test('the back control reads "Voltar", is named "Voltar" alone, and goes back', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page);
+      await button(page, 'Atendimento').click();
+      await waitForPath(page, '/Attendence/');
+      await page.getByText('Canal de atendimento', { exact: true }).first().waitFor();
+
+      // A link on the web (it carries the previous screen's address) or a plain button.
+      const control = page
+        .getByRole('link', { name: 'Voltar', exact: true })
+        .or(button(page, 'Voltar'));
+      await control.first().waitFor();
+      assert.equal(await control.count(), 1, 'one back control');
+      // Its text holds the shown label (and the copies the header measures it with).
+      const label = await control.innerText();
+      assert.match(label, /Voltar/, 'the label is shown');
+      assert.doesNotMatch(label, /back/i);
+      const english = await page.evaluate(() =>
+        [...document.querySelectorAll('[aria-label]')]
+          .map((el) => el.getAttribute('aria-label'))
+          .filter((name) => /\bback\b/i.test(name)),
+      );
+      assert.deepEqual(english, []);
+      await saveScreen(page, 'attendence-header');
+
+      await control.click();
+      await waitForPath(page, '/Home/');
+    });
+  });
+});

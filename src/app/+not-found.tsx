@@ -1,0 +1,5 @@
+import { NotFound } from '@/screens/NotFound';
+
+export default function NotFoundRoute() {
+  return <NotFound />;
+}
