@@ -135,17 +135,25 @@ async function assertNotFoundPage(page) {
 }
 
 describe('an address that names no screen', () => {
-  for (const path of ['/Nada/Aqui/', '/_sitemap']) {
-    test(`${path} signed out: the app's page, and its button ends on the login`, async (t) => {
-      await stack.withPage(t, async (page) => {
-        await page.goto(path);
-        await assertNotFoundPage(page);
-        await saveScreen(page, `not-found-signed-out${path.replaceAll('/', '-')}`);
-        await button(page, 'Voltar ao início').click();
-        await waitForPath(page, '/Login/', AFTER_SPLASH);
-      });
+  test(`signed out: the app's page, and its button ends on the login`, async (t) => {
+    await stack.withPage(t, async (page) => {
+      await page.goto('/Nada/Aqui/');
+      await assertNotFoundPage(page);
+      await saveScreen(page, 'not-found-signed-out');
+      await button(page, 'Voltar ao início').click();
+      await waitForPath(page, '/Login/', AFTER_SPLASH);
     });
-  }
+  });
+
+  // One segment names the negotiation detail's place: signed out, that is a private screen.
+  test("/_sitemap signed out: never the router's sitemap, the sign-in instead", async (t) => {
+    await stack.withPage(t, async (page) => {
+      await page.goto('/_sitemap');
+      await waitForPath(page, '/Login/', AFTER_SPLASH);
+      const text = await page.locator('body').innerText();
+      assert.doesNotMatch(text, /unmatched|sitemap|this screen/i);
+    });
+  });
 
   test('signed in: the page leads back to Home', async (t) => {
     await stack.withPage(t, async (page) => {
@@ -167,6 +175,11 @@ describe('an address that names no screen', () => {
       await button(page, 'Voltar ao início').click();
       await waitForPath(page, '/Home/', AFTER_SPLASH);
       await page.getByText(`Olá, ${MARIA.first}`, { exact: true }).waitFor();
+
+      // The router's sitemap is not there either: typed in, a private place that starts the app.
+      await page.goto('/_sitemap');
+      await waitForPath(page, '/Home/', AFTER_SPLASH);
+      assert.doesNotMatch(await page.locator('body').innerText(), /unmatched|sitemap/i);
     });
   });
 });

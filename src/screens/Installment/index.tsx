@@ -7,14 +7,24 @@ import { Card, CentredState, NegotiationTable } from '@/components/Negotiation';
 import { Screen } from '@/components/Screen';
 import { routes } from '@/navigation/routes';
 import { numberOf } from '@/services/readers';
+import { NotFound } from '@/screens/NotFound';
 import { usePendingNegotiation } from '@/screens/ViewInstallments/usePendingNegotiation';
 import { responsiveFont, theme } from '@/theme';
 import { useRouteTexts } from '@/components/Helpers/useRouteParams';
 
 const texts = DebtNegotiationPageConstants.components.viewInstallments.detail;
 
-/** One pending negotiation: the first-instalment invoice, the plan, its instalments and invoices. */
+/**
+ * The address segment holds the negotiation number: any other single-segment address lands
+ * here too, and gets the app's page for an unknown address instead of a load.
+ */
 export default function Installment() {
+  const { Installment: segment } = useRouteTexts<'Installment'>();
+  return /^\d+$/.test(segment ?? '') ? <InstallmentDetail /> : <NotFound />;
+}
+
+/** One pending negotiation: the first-instalment invoice, the plan, its instalments and invoices. */
+function InstallmentDetail() {
   const router = useRouter();
   const { id } = useRouteTexts<'id'>();
   const data = usePendingNegotiation();

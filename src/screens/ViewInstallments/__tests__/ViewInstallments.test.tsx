@@ -171,6 +171,13 @@ describe('negotiation detail', () => {
     expect(screen.queryByText(/Total|Parcela|Pagar/)).toBeNull();
   });
 
+  it('an address whose segment is not a negotiation number is the unknown-address page', async () => {
+    const sent = answer({ status: 200, body: pending() });
+    renderNegotiation('/Faturas', { invoices: [invoice('8811', 'Em Negociação')] });
+    expect(await screen.findByText('Página não encontrada')).toBeOnTheScreen();
+    expect(sent).toHaveLength(0);
+  });
+
   it('has no pay button once the entry is paid', async () => {
     answer({ status: 200, body: pending({ podeImprimirPrimeiraParcela: false }) });
     renderNegotiation('/78123?id=78123', { invoices: [invoice('8811', 'Em Negociação')] });
