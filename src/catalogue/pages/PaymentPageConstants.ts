@@ -7,6 +7,18 @@ export const PaymentPageConstants = {
     event: 'Pagina_de_Pagamento',
     eventFetch: 'Buscou_Formas_de_Pagamento',
     eventFetchFail: 'Buscou_Formas_de_Pagamento_Falhou',
+    errorPrefix: 'Erro: ',
+    agencyPrefix: 'Agência ',
+    accountPrefix: 'Conta Corrente ',
+    checkFail: 'Não foi possível verificar os dados para alteração',
+    // Pages that refuse a change before the terms are shown.
+    refusal: {
+      title: 'Alteração não permitida',
+      recentText: 'A última alteração ocorreu nas últimas 24 horas.',
+      recentSubtext: 'Tente novamente em:',
+      sameText: 'O método de pagamento escolhido é o mesmo que o atual.',
+      sameSubtext: 'Método de pagamento atual:',
+    },
   },
   components: {
     termModal: {
@@ -31,11 +43,28 @@ export const PaymentPageConstants = {
       success: 'Pagamento Alterado com Sucesso!',
       errorTitle: 'Ops, algo deu errado!',
       errorText: 'Não foi possível alterar o seu método de pagamento.',
+      successText: 'Você alterou o método de pagamento para ',
+      successSubtext: 'Caso queira alterar novamente, só será possível após 24 horas.',
+      errorCode: 'Código: ',
+      // No reply at all, so there is no status code to show.
+      noAnswer: 'O serviço não respondeu. Verifique sua conexão e tente novamente.',
     },
     newDebitCardModal: {
       event: 'Buscou_Bancos',
       eventFail: 'Buscou_Bancos_Falhou',
       noBanks: 'Não foi possível carregar os bancos.',
+      bank: 'Banco',
+      agency: 'Agência',
+      account: 'Conta',
+      digit: 'Digito',
+      // Spoken names of the two check-digit fields, which share the visible label.
+      agencyDigitLabel: 'Dígito da agência',
+      accountDigitLabel: 'Dígito da conta',
+      separator: '-',
+      holder: 'Nome do Títular',
+      button: 'Cadastrar nova conta',
+      invalid: 'Tipo de Pagamento Inválido',
+      invalidDetail: 'Verifique se os dados foram inseridos corretamente',
     },
   },
 } as const;

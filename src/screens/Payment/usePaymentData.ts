@@ -1,0 +1,194 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { PaymentPageConstants, useFirebaseLog } from '@/catalogue';
+import { useToast, type ModalSheetRef } from '@/components';
+import { routes } from '@/navigation/routes';
+import {
+  GET_ADDRESS,
+  GET_DEBIT_ACCOUNTS,
+  GET_LAST_CHANGE,
+  PUT_BILLET,
+  PUT_DEBIT,
+  useFetch,
+  type ApiValue,
+  type DebitAccountInput,
+  type RequestDescriptor,
+} from '@/services';
+import { plainText } from '@/services/readers';
+import { useGlobal } from '@/session';
+
+import { BILLET, changeRefusal, DEBIT, type Refusal } from './changeRule';
+import { entriesOf, type PaymentEntry } from './entries';
+import type { NewAccountSheetRef } from './useNewDebitAccount';
+
+const texts = PaymentPageConstants.page;
+const termTexts = PaymentPageConstants.components.termModal;
+
+export type ListState =
+  | { status: 'loading' }
+  | { status: 'error'; message: string }
+  | { status: 'ready'; entries: PaymentEntry[] };
+
+interface ListArgs {
+  token: string;
+  contractNumber: ApiValue;
+  invoiceNumber: string;
+}
+
+function listRequest(payment: string, args: ListArgs): RequestDescriptor | null {
+  if (payment === BILLET) return GET_ADDRESS(args);
+  if (payment === DEBIT) return GET_DEBIT_ACCOUNTS(args);
+  return null;
+}
+
+/**
+ * The payment screen's data: the address or account list for `payment`, the selection, the
+ * main button's last-change check and the change itself once the terms are accepted.
+ */
+export function usePaymentData(
+  payment: string,
+  {
+    termsSheet,
+    newAccountSheet,
+  }: {
+    termsSheet: RefObject<ModalSheetRef | null>;
+    newAccountSheet: RefObject<NewAccountSheetRef | null>;
+  },
+) {
+  const router = useRouter();
+  const { token, currentContract, invoices } = useGlobal();
+  const { sendEvent } = useFirebaseLog();
+  const { showToast } = useToast();
+  const list = useFetch();
+  const check = useFetch();
+  const change = useFetch();
+
+  // The answer for one payment type; another type's answer counts as still loading.
+  const [answer, setAnswer] = useState<{ payment: string; state: ListState } | null>(null);
+  const [selected, setSelectedEntry] = useState<PaymentEntry | null>(null);
+  const [selectionError, setSelectionError] = useState('');
+  const loadedFor = useRef<string | null>(null);
+  const generation = useRef(0);
+  const changing = useRef(false);
+  const checking = useRef(false);
+
+  const contractNumber = currentContract?.number ?? '';
+  const invoiceNumber = plainText(invoices?.[0]?.code);
+  const authToken = token ?? '';
+
+  // Once per opening and again when the payment type changes; effects run twice must not ask twice.
+  useEffect(() => {
+    if (loadedFor.current === payment) return;
+    loadedFor.current = payment;
+    const mine = ++generation.current;
+    const args = { token: authToken, contractNumber, invoiceNumber };
+    const descriptor = listRequest(payment, args);
+    if (!descriptor) return;
+    sendEvent(texts.eventFetch);
+    void list.request(descriptor.url, { ...descriptor.options }).then((result) => {
+      if (mine !== generation.current) return;
+      if (!result.response?.ok || result.error) {
+        if (!result.response?.ok) sendEvent(texts.eventFetchFail);
+        setAnswer({ payment, state: { status: 'error', message: result.error ?? '' } });
+        return;
+      }
+      setAnswer({ payment, state: { status: 'ready', entries: entriesOf(result.json) } });
+    });
+  }, [payment, authToken, contractNumber, invoiceNumber, list, sendEvent]);
+
+  let listState: ListState = { status: 'loading' };
+  // Only the two types reach this screen; anything else has no list to ask for.
+  if (payment !== BILLET && payment !== DEBIT) listState = { status: 'error', message: '' };
+  else if (answer?.payment === payment) listState = answer.state;
+
+  const select = useCallback((entry: PaymentEntry | null) => {
+    setSelectedEntry(entry);
+    if (entry) setSelectionError('');
+  }, []);
+
+  const refuse = useCallback(
+    (refusal: Refusal) => router.push({ pathname: routes.rebindInError, params: { ...refusal } }),
+    [router],
+  );
+
+  const openTerms = useCallback(() => termsSheet.current?.open(), [termsSheet]);
+
+  const pressChange = useCallback(async () => {
+    if (!selected) {
+      setSelectionError(texts.select);
+      return;
+    }
+    if (checking.current) return;
+    checking.current = true;
+    const { url, options } = GET_LAST_CHANGE({ token: authToken, contractNumber });
+    const result = await check.request(url, { ...options });
+    checking.current = false;
+    if (!result.response?.ok || result.error) {
+      showToast(texts.checkFail, undefined, 'error');
+      return;
+    }
+    const refusal = changeRefusal(result.json, payment, new Date());
+    if (refusal) refuse(refusal);
+    else openTerms();
+  }, [selected, authToken, contractNumber, check, showToast, payment, refuse, openTerms]);
+
+  const accept = useCallback(async () => {
+    if (changing.current || !selected) return;
+    changing.current = true;
+    const descriptor =
+      payment === BILLET
+        ? PUT_BILLET({ token: authToken, contractNumber, idEndereco: plainText(selected.id) })
+        : PUT_DEBIT({
+            token: authToken,
+            contractNumber,
+            value: selected as unknown as DebitAccountInput,
+          });
+    const result = await change.request(descriptor.url, { ...descriptor.options });
+    changing.current = false;
+    if (result.response?.ok) {
+      router.push({
+        pathname: routes.rebindInSuccess,
+        params: {
+          title: termTexts.success,
+          text: `${termTexts.successText}${payment}.`,
+          subtext: termTexts.successSubtext,
+        },
+      });
+    } else {
+      router.push({
+        pathname: routes.rebindInError,
+        params: {
+          title: termTexts.errorTitle,
+          text: termTexts.errorText,
+          subtext: result.response
+            ? `${termTexts.errorCode}${result.response.status}`
+            : termTexts.noAnswer,
+        },
+      });
+    }
+    termsSheet.current?.close();
+  }, [selected, payment, authToken, contractNumber, change, router, termsSheet]);
+
+  const decline = useCallback(() => termsSheet.current?.close(), [termsSheet]);
+
+  const startNewAccount = useCallback(() => {
+    select(null);
+    newAccountSheet.current?.start();
+  }, [select, newAccountSheet]);
+
+  return {
+    listState,
+    selected,
+    select,
+    selectionError,
+    checking: check.loading,
+    changing: change.loading,
+    pressChange,
+    accept,
+    decline,
+    startNewAccount,
+    openTerms,
+    refuse,
+  };
+}
