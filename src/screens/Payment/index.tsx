@@ -25,8 +25,9 @@ export default function Payment() {
   const payment = paramText(params.payment) ?? '';
   const termsSheet = useRef<ModalSheetRef>(null);
   const newAccountSheet = useRef<NewAccountSheetRef>(null);
-  const data = usePaymentData(payment, { termsSheet, newAccountSheet });
+  // The page event goes before the list's own events.
   useEventOnce(texts.event);
+  const data = usePaymentData(payment, { termsSheet, newAccountSheet });
 
   const debit = payment === DEBIT;
   const overlay = (

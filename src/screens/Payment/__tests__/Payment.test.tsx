@@ -1,0 +1,423 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { Contract, User } from '@/services';
+import Payment from '@/screens/Payment';
+import {
+  apiPath,
+  fakeApi,
+  Placeholder,
+  renderStack,
+  type FakeReply,
+  type SentRequest,
+} from '@test/screenFixtures';
+
+const mockSendEvent = jest.fn();
+jest.mock('@/catalogue/useFirebaseLog', () => ({
+  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
+}));
+
+// The library's test double never reports a dismissal; the real sheet calls onDismiss once closed.
+type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
+jest
+  .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
+  .mockImplementation(function (this: MockSheet) {
+    this.props.onDismiss?.();
+  });
+
+const contract: Contract = {
+  number: 4001,
+  billing_number: 9001,
+  doc_value: '529.982.247-25',
+  plan_name: 'Fibra 500 Mega',
+  address: 'Rua das Palmeiras, 1',
+  header: 'Habilitado',
+  status: 'HABILITADO',
+  payment_day: 10,
+  payment_type: 'BOLETO',
+};
+const user: User = {
+  access_token: 'tok-pay',
+  contracts: [contract],
+  name: 'MARIA',
+  email: 'm@x.com',
+};
+
+const ADDRESS = {
+  id: 7,
+  logradouro: 'RUA DAS FLORES',
+  numero: '100',
+  bairro: 'Centro',
+  cidade: 'SANTOS',
+  uf: 'SP',
+  cep: '11030100',
+};
+const ACCOUNT = {
+  id: 31,
+  nomeTitular: 'MARIA DA SILVA',
+  bancoCodigo: '',
+  banco: '237',
+  agenciaNumero: '0456',
+  agenciaDigito: '7',
+  contaNumero: '987',
+  contaDigito: '',
+};
+const BANKS = [
+  { codigo: 237, nome: 'Bradesco' },
+  { codigo: 1, nome: 'Banco do Brasil' },
+];
+const LONG_AGO = {
+  dataUltimaAlteracao: null,
+  dataProximaAlteracaoDisponivel: '2024-05-11 14:30:00',
+};
+
+type Replies = Partial<Record<string, FakeReply | 'offline' | (() => FakeReply | 'offline')>>;
+
+/** Each API call answered by its name; calls not listed are a 404. */
+function api(replies: Replies) {
+  const name = (request: SentRequest) => {
+    const path = apiPath(request).replace(/\?.*/, '');
+    if (path.endsWith('/enderecos-cobranca')) return 'GET_ADDRESS';
+    if (path.endsWith('/contaCorrente')) return 'GET_DEBIT_ACCOUNTS';
+    if (path.endsWith('/ultima-alteracao')) return 'GET_LAST_CHANGE';
+    if (path === '/v2/financeiras') return 'GET_BANKS';
+    if (path.endsWith('/valida-conta')) return 'POST_VALID_CC';
+    if (path.endsWith('/meio-pagamento/boleto')) return 'PUT_BILLET';
+    if (path.endsWith('/meio-pagamento/conta-corrente')) return 'PUT_DEBIT';
+    return path;
+  };
+  const sent = fakeApi((request) => {
+    const reply = replies[name(request)];
+    if (typeof reply === 'function') return reply();
+    return reply ?? { status: 404, body: { error: { message: 'não encontrado' } } };
+  });
+  return { sent, names: () => sent.map(name) };
+}
+
+async function open(payment: string) {
+  renderStack(
+    {
+      'Payment/index': Payment,
+      'RebindInError/index': Placeholder('RebindInError'),
+      'RebindInSuccess/index': Placeholder('RebindInSuccess'),
+    },
+    {
+      initialUrl: `/Payment/?payment=${encodeURIComponent(payment)}`,
+      seed: {
+        user,
+        invoices: [{ code: '555', status: 'Aberto', due_date: '', amount: '', pdf: '' }],
+      },
+    },
+  );
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const mainButton = () => button('Alterar Forma de Pagamento');
+const row = (name: RegExp) => screen.getByRole('radio', { name });
+const bodyOf = (sent: SentRequest[], index: number) => JSON.parse(sent[index].body ?? 'null');
+/** The page opened, with its parameters. */
+const page = async (name: string) =>
+  JSON.parse(
+    (await screen.findByText(new RegExp(`^tela ${name}`))).props.children.slice(
+      `tela ${name} `.length,
+    ),
+  );
+
+beforeEach(() => mockSendEvent.mockReset());
+
+describe('bank slip', () => {
+  it('lists the addresses, asks for a choice, then changes after the terms are accepted', async () => {
+    const { sent, names } = api({
+      GET_ADDRESS: { status: 200, body: [ADDRESS, { ...ADDRESS, id: 8, numero: 9 }] },
+      GET_LAST_CHANGE: { status: 200, body: { ...LONG_AGO, meioAtual: 'Débito Automático' } },
+      PUT_BILLET: { status: 200, body: { sucesso: true } },
+    });
+    await open('Boleto Bancário');
+    expect(await screen.findByText('Rua Das Flores, 100 - Centro')).toBeOnTheScreen();
+    expect(screen.getAllByText('Santos/SP - 11.030-100')).toHaveLength(2);
+    expect(screen.queryByText('Cadastrar nova conta')).toBeNull();
+    expect(apiPath(sent[0])).toBe('/v2/contratos/4001/enderecos-cobranca?numeroExtrato=555');
+    expect(sent[0].headers.token).toBe('tok-pay');
+
+    fireEvent.press(mainButton());
+    expect(await screen.findByText('Selecione uma opção de pagamento')).toBeOnTheScreen();
+    expect(names()).toEqual(['GET_ADDRESS']);
+
+    fireEvent.press(row(/Rua Das Flores, 9 - Centro/));
+    expect(screen.queryByText('Selecione uma opção de pagamento')).toBeNull();
+    expect(row(/Rua Das Flores, 9 - Centro/)).toBeChecked();
+    expect(row(/Rua Das Flores, 100 - Centro/)).not.toBeChecked();
+
+    fireEvent.press(mainButton());
+    const accept = await screen.findByRole('button', { name: 'Aceito os Termos' });
+    expect(screen.getByText('TERMOS DE COMPROMISSO')).toBeOnTheScreen();
+    expect(screen.getByText(/Vorna Telecom no débito automático/)).toBeOnTheScreen();
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+
+    expect(await page('RebindInSuccess')).toEqual({
+      title: 'Pagamento Alterado com Sucesso!',
+      text: 'Você alterou o método de pagamento para Boleto Bancário.',
+      subtext: 'Caso queira alterar novamente, só será possível após 24 horas.',
+    });
+    expect(names()).toEqual(['GET_ADDRESS', 'GET_LAST_CHANGE', 'PUT_BILLET']);
+    expect(bodyOf(sent, 2)).toEqual({ idEndereco: '8' });
+    expect(mockSendEvent.mock.calls.map(([e]) => e)).toEqual([
+      'Pagina_de_Pagamento',
+      'Buscou_Formas_de_Pagamento',
+    ]);
+  });
+
+  it('declining the terms closes them, sends nothing and keeps the choice', async () => {
+    const { names } = api({
+      GET_ADDRESS: { status: 200, body: [ADDRESS] },
+      GET_LAST_CHANGE: { status: 200, body: { ...LONG_AGO, meioAtual: 'Débito Automático' } },
+    });
+    await open('Boleto Bancário');
+    fireEvent.press(await screen.findByRole('radio', { name: /Rua Das Flores/ }));
+    fireEvent.press(mainButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Recuso os Termos' }));
+    await waitFor(() => expect(screen.queryByText('TERMOS DE COMPROMISSO')).toBeNull());
+    expect(names()).toEqual(['GET_ADDRESS', 'GET_LAST_CHANGE']);
+    expect(row(/Rua Das Flores/)).toBeChecked();
+  });
+
+  it.each<[string, unknown, Record<string, string>]>([
+    [
+      'the same method',
+      { ...LONG_AGO, meioAtual: 'Boleto' },
+      {
+        title: 'Alteração não permitida',
+        text: 'O método de pagamento escolhido é o mesmo que o atual.',
+        subtext: 'Método de pagamento atual:\nBoleto Bancário',
+      },
+    ],
+    [
+      'a change within 24 hours',
+      {
+        dataUltimaAlteracao: new Date().toISOString(),
+        dataProximaAlteracaoDisponivel: '2024-05-11 14:30:00',
+        meioAtual: 'Débito Automático',
+      },
+      {
+        title: 'Alteração não permitida',
+        text: 'A última alteração ocorreu nas últimas 24 horas.',
+        subtext: 'Tente novamente em:',
+        contrast: '11/05/2024 às 14:30',
+      },
+    ],
+  ])('refuses %s on the error page', async (_, lastChange, expected) => {
+    const { names } = api({
+      GET_ADDRESS: { status: 200, body: [ADDRESS] },
+      GET_LAST_CHANGE: { status: 200, body: lastChange },
+    });
+    await open('Boleto Bancário');
+    fireEvent.press(await screen.findByRole('radio', { name: /Rua Das Flores/ }));
+    fireEvent.press(mainButton());
+    expect(await page('RebindInError')).toEqual(expected);
+    expect(names()).toEqual(['GET_ADDRESS', 'GET_LAST_CHANGE']);
+  });
+
+  it('a failed check shows the toast and opens nothing', async () => {
+    api({
+      GET_ADDRESS: { status: 200, body: [ADDRESS] },
+      GET_LAST_CHANGE: { status: 500, body: { error: { message: 'falhou' } } },
+    });
+    await open('Boleto Bancário');
+    fireEvent.press(await screen.findByRole('radio', { name: /Rua Das Flores/ }));
+    fireEvent.press(mainButton());
+    expect(
+      await screen.findByText('Não foi possível verificar os dados para alteração'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('TERMOS DE COMPROMISSO')).toBeNull();
+  });
+
+  it.each<[string, FakeReply | 'offline', string]>([
+    ['refused', { status: 422, body: { error: { message: 'não' } } }, 'Código: 422'],
+    ['unanswered', 'offline', 'O serviço não respondeu. Verifique sua conexão e tente novamente.'],
+  ])('a change %s ends on the error page', async (_, reply, subtext) => {
+    api({
+      GET_ADDRESS: { status: 200, body: [ADDRESS] },
+      GET_LAST_CHANGE: { status: 200, body: { ...LONG_AGO, meioAtual: 'Débito Automático' } },
+      PUT_BILLET: reply,
+    });
+    await open('Boleto Bancário');
+    fireEvent.press(await screen.findByRole('radio', { name: /Rua Das Flores/ }));
+    fireEvent.press(mainButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Aceito os Termos' }));
+    expect(await page('RebindInError')).toEqual({
+      title: 'Ops, algo deu errado!',
+      text: 'Não foi possível alterar o seu método de pagamento.',
+      subtext,
+    });
+  });
+});
+
+describe('the list', () => {
+  it('a failed load shows the text with the call’s own error and no button', async () => {
+    api({ GET_ADDRESS: { status: 503, body: { error: { message: 'Serviço indisponível' } } } });
+    await open('Boleto Bancário');
+    expect(
+      await screen.findByText(
+        'Ocorreu um problema ao carregar os dados!\nErro: Serviço indisponível',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Alterar Forma de Pagamento' })).toBeNull();
+    expect(mockSendEvent).toHaveBeenCalledWith('Buscou_Formas_de_Pagamento_Falhou');
+  });
+
+  it.each<[string, unknown]>([
+    ['a record instead of a list', { enderecos: [ADDRESS] }],
+    ['an empty list', []],
+  ])('reads %s as nothing there', async (_, body) => {
+    api({ GET_DEBIT_ACCOUNTS: { status: 200, body } });
+    await open('Débito em Conta');
+    expect(await screen.findByText('Débito em Conta')).toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(button('Cadastrar nova conta')).toBeOnTheScreen();
+    expect(mainButton()).toBeOnTheScreen();
+  });
+
+  it('shows entries that cannot be formatted with their raw values', async () => {
+    api({
+      GET_DEBIT_ACCOUNTS: {
+        status: 200,
+        body: [ACCOUNT, { ...ACCOUNT, id: 32, contaNumero: '5', contaDigito: '1' }, 'lixo'],
+      },
+    });
+    await open('Débito em Conta');
+    expect(await screen.findByText('Conta Corrente 9**-')).toBeOnTheScreen();
+    expect(screen.getByText('Conta Corrente 5-1')).toBeOnTheScreen();
+    expect(screen.getAllByText('MARIA DA SILVA')).toHaveLength(2);
+    expect(screen.getAllByText('Agência 0456')).toHaveLength(2);
+  });
+});
+
+describe('a new debit account', () => {
+  const fill = () => {
+    fireEvent.press(button('Banco'));
+    fireEvent.press(button('Banco do Brasil'));
+    fireEvent.changeText(screen.getByLabelText('Agência'), '1234');
+    fireEvent.changeText(screen.getByLabelText('Dígito da agência'), '5');
+    fireEvent.changeText(screen.getByLabelText('Conta'), '56789');
+    fireEvent.changeText(screen.getByLabelText('Nome do Títular'), 'MARIA DA SILVA');
+  };
+  /** The sheet's submit button: drawn after the row of the same name. */
+  const submit = () => screen.getAllByRole('button', { name: 'Cadastrar nova conta' }).at(-1)!;
+
+  it('checks, lists the banks, validates the form and changes without a second check', async () => {
+    const { sent, names } = api({
+      GET_DEBIT_ACCOUNTS: { status: 200, body: [ACCOUNT] },
+      GET_LAST_CHANGE: { status: 200, body: { ...LONG_AGO, meioAtual: 'Boleto' } },
+      GET_BANKS: { status: 200, body: BANKS },
+      POST_VALID_CC: { status: 200, body: { sucesso: true } },
+      PUT_DEBIT: { status: 200, body: { sucesso: true } },
+    });
+    await open('Débito em Conta');
+    fireEvent.press(await screen.findByRole('radio', { name: /MARIA DA SILVA/ }));
+    fireEvent.press(button('Cadastrar nova conta'));
+    expect(await screen.findByRole('button', { name: 'Banco' })).toBeOnTheScreen();
+    // Opening the sheet drops the choice made in the list.
+    expect(row(/MARIA DA SILVA/)).not.toBeChecked();
+
+    fireEvent.press(submit());
+    await waitFor(() => expect(screen.getAllByText('Campo obrigatório')).toHaveLength(5));
+    expect(names()).toEqual(['GET_DEBIT_ACCOUNTS', 'GET_LAST_CHANGE', 'GET_BANKS']);
+
+    fill();
+    fireEvent.press(submit());
+    const accept = await screen.findByRole('button', { name: 'Aceito os Termos' });
+    expect(bodyOf(sent, 3)).toEqual({
+      banco: '001',
+      agenciaNumero: '1234',
+      agenciaDigito: '5',
+      contaNumero: '56789',
+    });
+    expect(sent[3].body).toBe(
+      '{"banco":"001","agenciaNumero":"1234","agenciaDigito":"5","contaNumero":"56789"}',
+    );
+    // The new account is chosen but not listed.
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(row(/MARIA DA SILVA/)).not.toBeChecked();
+
+    fireEvent.press(accept);
+    expect((await page('RebindInSuccess')).text).toBe(
+      'Você alterou o método de pagamento para Débito em Conta.',
+    );
+    expect(names()).toEqual([
+      'GET_DEBIT_ACCOUNTS',
+      'GET_LAST_CHANGE',
+      'GET_BANKS',
+      'POST_VALID_CC',
+      'PUT_DEBIT',
+    ]);
+    expect(bodyOf(sent, 4)).toEqual({
+      bancoCodigo: '001',
+      agenciaNumero: '1234',
+      agenciaDigito: '5',
+      contaNumero: '56789',
+      contaDigito: '0',
+      titular: 'MARIA DA SILVA',
+    });
+    expect(mockSendEvent).toHaveBeenCalledWith('Buscou_Bancos');
+  });
+
+  it('keeps the sheet and what was typed when the bank refuses the details', async () => {
+    const { names } = api({
+      GET_DEBIT_ACCOUNTS: { status: 200, body: [] },
+      GET_LAST_CHANGE: { status: 200, body: { ...LONG_AGO, meioAtual: 'Boleto' } },
+      GET_BANKS: { status: 200, body: BANKS },
+      POST_VALID_CC: { status: 200, body: { sucesso: 'true' } },
+    });
+    await open('Débito em Conta');
+    fireEvent.press(await screen.findByRole('button', { name: 'Cadastrar nova conta' }));
+    await screen.findByRole('button', { name: 'Banco' });
+    fill();
+    fireEvent.press(submit());
+    expect(await screen.findByText('Tipo de Pagamento Inválido')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Verifique se os dados foram inseridos corretamente'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Conta').props.value).toBe('56789');
+    expect(screen.queryByText('TERMOS DE COMPROMISSO')).toBeNull();
+    expect(names()).toEqual([
+      'GET_DEBIT_ACCOUNTS',
+      'GET_LAST_CHANGE',
+      'GET_BANKS',
+      'POST_VALID_CC',
+    ]);
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    [
+      'fails',
+      { status: 500, body: { error: { message: 'x' } } },
+      ['Buscou_Bancos', 'Buscou_Bancos_Falhou'],
+    ],
+    ['comes back empty', { status: 200, body: [] }, ['Buscou_Bancos']],
+  ])('says so when the bank list %s', async (_, reply, events) => {
+    api({
+      GET_DEBIT_ACCOUNTS: { status: 200, body: [] },
+      GET_LAST_CHANGE: { status: 200, body: { ...LONG_AGO, meioAtual: 'Boleto' } },
+      GET_BANKS: reply,
+    });
+    await open('Débito em Conta');
+    fireEvent.press(await screen.findByRole('button', { name: 'Cadastrar nova conta' }));
+    expect(await screen.findByText('Não foi possível carregar os bancos.')).toBeOnTheScreen();
+    const sent = mockSendEvent.mock.calls.map(([e]) => e);
+    expect(sent.slice(2)).toEqual(events);
+  });
+
+  it('refuses a customer already on direct debit before listing banks', async () => {
+    const { names } = api({
+      GET_DEBIT_ACCOUNTS: { status: 200, body: [ACCOUNT] },
+      GET_LAST_CHANGE: { status: 200, body: { ...LONG_AGO, meioAtual: 'Débito Automático' } },
+    });
+    await open('Débito em Conta');
+    fireEvent.press(await screen.findByRole('button', { name: 'Cadastrar nova conta' }));
+    expect((await page('RebindInError')).subtext).toBe(
+      'Método de pagamento atual:\nDébito Automático',
+    );
+    expect(names()).toEqual(['GET_DEBIT_ACCOUNTS', 'GET_LAST_CHANGE']);
+  });
+});
