@@ -1,0 +1,142 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import RequestReclosure from '@/screens/RequestReclosure';
+import type { Contract, User } from '@/services';
+import { apiPath, fakeApi, Placeholder, renderStack, type FakeReply } from '@test/screenFixtures';
+
+const mockSendEvent = jest.fn();
+jest.mock('@/catalogue/useFirebaseLog', () => ({
+  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
+}));
+
+const contract = (status: string): Contract => ({
+  number: 4001,
+  billing_number: 9001,
+  doc_value: '529.982.247-25',
+  plan_name: 'Fibra 500 Mega',
+  address: 'Rua das Palmeiras, 1',
+  header: 'Velocidade Reduzida',
+  status,
+  payment_day: 10,
+  payment_type: 'BOLETO',
+});
+const user = (status: string): User => ({
+  access_token: 'tok-religa',
+  contracts: [contract(status)],
+  name: 'CARLOS',
+  email: 'c@x.com',
+});
+
+const overdue = (numero: unknown, desabilitador: unknown = 'true') => ({
+  numero,
+  status: 'Vencido',
+  valor: 99.9,
+  dataVencimento: '2024-05-10T00:00:00',
+  desabilitador,
+});
+
+function api(pending: FakeReply | 'offline', reclosure: FakeReply | 'offline' = { status: 404 }) {
+  return fakeApi((request) =>
+    apiPath(request).startsWith('/v2/faturas/pendentes') ? pending : reclosure,
+  );
+}
+
+function open(status = 'VELOCIDADE_REDUZIDA') {
+  renderStack(
+    {
+      'RequestReclosure/index': RequestReclosure,
+      'RebindInError/index': Placeholder('RebindInError'),
+      'RebindInSuccess/index': Placeholder('RebindInSuccess'),
+    },
+    { initialUrl: '/RequestReclosure/', seed: { user: user(status) } },
+  );
+}
+
+const events = () => mockSendEvent.mock.calls.map(([name]) => name);
+
+beforeEach(() => mockSendEvent.mockReset());
+
+it('asks once for the eligible invoice, its number read as a number', async () => {
+  const sent = api(
+    { status: 200, body: { extratos: [{ ...overdue(813), status: 'Aberto' }, overdue('012')] } },
+    { status: 200, body: { sucesso: true } },
+  );
+  open('DESABILITADO');
+  const ask = await screen.findByRole('button', { name: 'Solicitar Religa em Confiança' });
+  expect(screen.getByText(/^Desbloqueie seu serviço/)).toBeOnTheScreen();
+  expect(screen.getByText(/^\*A opção do Religa em Confiança/)).toBeOnTheScreen();
+  expect(apiPath(sent[0])).toBe('/v2/faturas/pendentes?contaNumero=9001');
+
+  fireEvent.press(ask);
+  fireEvent.press(ask);
+  const success = await screen.findByText(/^tela RebindInSuccess/);
+  expect(success).toHaveTextContent(/Religa em Confiança solicitado com sucesso!/);
+  expect(sent.map((r) => `${r.method} ${apiPath(r)}`)).toEqual([
+    'GET /v2/faturas/pendentes?contaNumero=9001',
+    'POST /v1/religue?numeroExtratos=12',
+  ]);
+  expect(sent[1].body).toBeUndefined();
+  expect(events()).toEqual([
+    'Pagina_de_Religa_em_Confianca',
+    'Buscou_Faturas_Pendentes_Religa_em_Confianca',
+    'Solicitou_Religa_em_Confianca',
+  ]);
+});
+
+it.each<[string, string, unknown[], string]>([
+  [
+    'several overdue',
+    'DESABILITADO',
+    [overdue(1), overdue(2)],
+    'Não é possível solicitar o Religa em Confiança, pois existe mais de uma fatura em atraso.',
+  ],
+  [
+    'an overdue invoice not marked for it',
+    'DESABILITADO',
+    [overdue(1, true)],
+    'Não é possível solicitar o Religa em Confiança, pois a fatura em atraso não está disponível para a solicitação.',
+  ],
+  [
+    'a contract not blocked',
+    'HABILITADO',
+    [overdue(1)],
+    'Não é possível solicitar o Religa em Confiança, pois a fatura em atraso não está disponível para a solicitação.',
+  ],
+  [
+    'nothing overdue',
+    'DESABILITADO',
+    [{ ...overdue(1), status: 'Aberto' }],
+    'Não há faturas pendentes para solicitar o Religa em Confiança.',
+  ],
+])('with %s shows its message and the way back', async (_, status, extratos, message) => {
+  const sent = api({ status: 200, body: { extratos } });
+  open(status);
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Voltar ao início' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Solicitar Religa em Confiança' })).toBeNull();
+  expect(sent).toHaveLength(1);
+});
+
+it.each<[string, FakeReply | 'offline']>([
+  ['fails', { status: 500, body: { error: { message: 'x' } } }],
+  ['is not JSON', { status: 200, body: '<html>' }],
+])('when the list %s shows the failure text and no button', async (_, reply) => {
+  api(reply);
+  open();
+  expect(await screen.findByText('Não foi possível carregar os dados.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+it('a refused request sends the failure event and opens the error page', async () => {
+  api(
+    { status: 200, body: { extratos: [overdue(812)] } },
+    { status: 422, body: { error: { message: 'Uma vez a cada 30 dias.' } } },
+  );
+  open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Solicitar Religa em Confiança' }));
+  const page = await screen.findByText(/^tela RebindInError/);
+  expect(page).toHaveTextContent(
+    /"title":"Ops!","text":"Não foi possível solicitar o Religa em Confiança."/,
+  );
+  expect(events()).toContain('Solicitou_Religa_em_Confianca_Falhou');
+});
