@@ -25,6 +25,10 @@ export const PERSONAS = {
   rafael: { username: '27541836982', password: 'Rafael@2026' },
   beatriz: { username: '27481930678', password: 'Beatriz@2026' },
   bianca: { username: '27460391506', password: 'Bianca@2026' },
+  helena: { username: '27461583026', password: 'Helena@2026' },
+  eduardo: { username: '30594817250', password: 'Eduardo@2026' },
+  sandra: { username: '41827359609', password: 'Sandra@2026' },
+  tiago: { username: '53618294719', password: 'Tiago@2026' },
 } as const;
 
 export type PersonaKey = keyof typeof PERSONAS;

@@ -276,3 +276,80 @@ describe('trust reconnection', () => {
     assert.equal(r.status, 400);
   });
 });
+
+describe('personas of the payment-method and reconnection journeys', () => {
+  const lastChange = async (token: string, contract: string) =>
+    (
+      await client().call('GET', `/v1/contratos/${contract}/meio-pagamento/ultima-alteracao`, {
+        token,
+      })
+    ).json;
+
+  it('helena pays by slip, never changed and has no debit account, but two addresses', async () => {
+    const { token } = await client().login('helena');
+    const last = await lastChange(token, '1011201');
+    assert.deepEqual([last.dataUltimaAlteracao, last.meioAtual], [null, 'Boleto']);
+    const accounts = await client().call(
+      'GET',
+      '/v2/contratos/1011201/contaCorrente?numeroExtrato=1',
+      { token },
+    );
+    assert.deepEqual(accounts.json, []);
+    const addresses = await client().call(
+      'GET',
+      '/v2/contratos/1011201/enderecos-cobranca?numeroExtrato=1',
+      { token },
+    );
+    assert.equal(addresses.json.length, 2);
+  });
+
+  it('eduardo is on direct debit, changed 10 days ago, and may move back to slip', async () => {
+    const { token } = await client().login('eduardo');
+    const last = await lastChange(token, '1011202');
+    assert.equal(last.meioAtual, 'Débito Automático');
+    const daysAgo = (Date.now() - new Date(last.dataUltimaAlteracao).getTime()) / DAY;
+    assert.ok(daysAgo > 9 && daysAgo < 11, String(daysAgo));
+    const addresses = await client().call(
+      'GET',
+      '/v2/contratos/1011202/enderecos-cobranca?numeroExtrato=1',
+      { token },
+    );
+    const change = await client().call('PUT', '/v1/contratos/1011202/meio-pagamento/boleto', {
+      token,
+      body: { idEndereco: String(addresses.json[1].id) },
+    });
+    assert.equal(change.status, 200, change.text);
+  });
+
+  it('sandra, suspended for one overdue invoice, is reconnected', async () => {
+    const { token } = await client().login('sandra');
+    const r = await client().call('GET', '/v2/faturas/pendentes?contaNumero=7011203', { token });
+    const overdue = r.json.extratos.filter((e: any) => e.status === 'Vencido');
+    assert.deepEqual(
+      overdue.map((e: any) => e.desabilitador),
+      ['true'],
+    );
+    const contracts = await client().call('GET', '/v1/contratos', { token });
+    assert.equal(contracts.json.contracts[0].status, 'DESABILITADO');
+    const asked = await client().call('POST', `/v1/religue?numeroExtratos=${overdue[0].numero}`, {
+      token,
+    });
+    assert.equal(asked.status, 200, asked.text);
+  });
+
+  it('tiago has one overdue "true" invoice on an enabled contract, and is refused', async () => {
+    const { token } = await client().login('tiago');
+    const r = await client().call('GET', '/v2/faturas/pendentes?contaNumero=7011204', { token });
+    const overdue = r.json.extratos.filter((e: any) => e.status === 'Vencido');
+    assert.deepEqual(
+      overdue.map((e: any) => e.desabilitador),
+      ['true'],
+    );
+    const contracts = await client().call('GET', '/v1/contratos', { token });
+    assert.equal(contracts.json.contracts[0].status, 'HABILITADO');
+    const asked = await client().call('POST', `/v1/religue?numeroExtratos=${overdue[0].numero}`, {
+      token,
+    });
+    assert.equal(asked.status, 422);
+  });
+});

@@ -6,7 +6,9 @@ import { beatriz } from './beatriz';
 import { bianca } from './bianca';
 import { Builder, type Persona } from './builder';
 import { carlos } from './carlos';
+import { eduardo } from './eduardo';
 import { fernanda } from './fernanda';
+import { helena } from './helena';
 import { joao } from './joao';
 import { lucas } from './lucas';
 import { marcos } from './marcos';
@@ -15,6 +17,8 @@ import { padaria } from './padaria';
 import { patricia } from './patricia';
 import { rafael } from './rafael';
 import { roberto } from './roberto';
+import { sandra } from './sandra';
+import { tiago } from './tiago';
 
 export { ODD_INVOICE_CODES } from './beatriz';
 export { PROTOCOL_ORIGINS, PROTOCOL_STATUSES, type Persona } from './builder';
@@ -33,6 +37,10 @@ export const PERSONAS: readonly Persona[] = [
   rafael,
   beatriz,
   bianca,
+  helena,
+  eduardo,
+  sandra,
+  tiago,
 ];
 
 export function buildPersonas(now: Date): CustomerState[] {
