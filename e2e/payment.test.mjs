@@ -1,0 +1,273 @@
+// Payment-method change and trust reconnection, as a customer goes through them: in Chromium
+// against the web export and the sandbox, with the sandbox's own rules deciding.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { saveScreen, startStack, waitForPath } from './harness.mjs';
+
+// Personas of the sandbox (sandbox/README.md).
+const BEATRIZ = { username: '27461583026', password: 'Beatriz@2026', first: 'Beatriz' };
+const EDUARDO = { username: '30594817250', password: 'Eduardo@2026', first: 'Eduardo' };
+const SANDRA = { username: '41827359609', password: 'Sandra@2026', first: 'Sandra' };
+const TIAGO = { username: '53618294719', password: 'Tiago@2026', first: 'Tiago' };
+const PADARIA = { username: '11222333000181', password: 'Padaria@2026', first: 'Padaria' };
+const PATRICIA = { username: '93157084232', password: 'Patricia@2026', first: 'Patricia' };
+
+const AFTER_SPLASH = 20_000;
+const API = '/vorna-app-customers-api-exp';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Waits until nothing on the page is moving (sheets rising, toasts). */
+async function settle(page) {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => {});
+  await page.waitForTimeout(500);
+}
+
+/** Waits until the element has stopped moving (sheets rise with script-driven animations). */
+async function waitUntilStill(locator) {
+  let last = null;
+  for (let still = 0; still < 4;) {
+    const box = await locator.boundingBox();
+    still = last && box && Math.abs(box.y - last.y) < 0.5 ? still + 1 : 0;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+async function signIn(page, persona) {
+  await page.goto('/');
+  await waitForPath(page, '/Login/', AFTER_SPLASH);
+  await button(page, 'Já sou Cliente').click();
+  await waitForPath(page, '/FirstLogin/');
+  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
+  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
+  await button(page, 'Acessar').click();
+  await waitForPath(page, '/Home/');
+  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
+}
+
+/**
+ * Opens a screen of the private stack as the app's own links do (the financial tab pushes these):
+ * through the navigation object React Navigation hands to the screen on display. A full page load
+ * would start the app again from the splash.
+ */
+async function openInApp(page, screen, params, path) {
+  await page.evaluate(
+    ([name, values]) => {
+      for (const el of document.querySelectorAll('div')) {
+        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+        for (let fiber = key && el[key]; fiber; fiber = fiber.return) {
+          // The navigator that holds the screen, reached from any screen drawn under it.
+          let navigation = fiber.memoizedProps?.navigation;
+          while (navigation && !navigation.getState?.()?.routeNames?.includes(name)) {
+            navigation = navigation.getParent?.();
+          }
+          if (!navigation) continue;
+          // A fresh screen on the stack, as a push from the app makes.
+          navigation.dispatch({ type: 'PUSH', payload: { name, params: values } });
+          return;
+        }
+      }
+      throw new Error(`no navigator on the page holds ${name}`);
+    },
+    [screen, params],
+  );
+  await waitForPath(page, path);
+}
+
+const openPayment = (page, payment) => openInApp(page, 'Payment/index', { payment }, '/Payment/');
+const openReclosure = (page) =>
+  openInApp(page, 'RequestReclosure/index', undefined, '/RequestReclosure/');
+
+/** The API calls the page makes from now on, as "METHOD /path". */
+function recordCalls(page) {
+  const calls = [];
+  page.on('request', (r) => {
+    if (!r.url().includes(API) || r.method() === 'OPTIONS') return;
+    calls.push(`${r.method()} ${new URL(r.url()).pathname.replace(API, '')}`);
+  });
+  return calls;
+}
+
+describe('payment method', () => {
+  test('a bank-slip customer moves to direct debit with a new account, then waits 24 hours', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, BEATRIZ);
+      await openPayment(page, 'Débito em Conta');
+      await page.getByRole('heading', { name: 'Débito em Conta' }).waitFor();
+      await saveScreen(page, 'payment-debit-empty');
+
+      const calls = recordCalls(page);
+      await button(page, 'Cadastrar nova conta').click();
+      const bank = button(page, 'Banco');
+      await bank.waitFor();
+      await waitUntilStill(bank);
+      await settle(page);
+      await saveScreen(page, 'payment-new-account-sheet');
+
+      await bank.click();
+      await button(page, 'Banco do Brasil').click();
+      await page.getByLabel('Agência', { exact: true }).fill('1234');
+      await page.getByLabel('Dígito da agência').fill('5');
+      await page.getByLabel('Conta', { exact: true }).fill('56789');
+      await page.getByLabel('Nome do Títular').fill('BEATRIZ MENDES ARAUJO');
+      await settle(page);
+      await saveScreen(page, 'payment-new-account-filled');
+      await button(page, 'Cadastrar nova conta').last().click();
+
+      const accept = button(page, 'Aceito os Termos');
+      await accept.waitFor();
+      await waitUntilStill(accept);
+      await settle(page);
+      await page.getByText('TERMOS DE COMPROMISSO', { exact: true }).waitFor();
+      await saveScreen(page, 'payment-terms');
+      await accept.click();
+
+      await waitForPath(page, '/RebindInSuccess/');
+      await page.getByText('Pagamento Alterado com Sucesso!', { exact: true }).waitFor();
+      await page
+        .getByText('Você alterou o método de pagamento para Débito em Conta.', { exact: true })
+        .waitFor();
+      await settle(page);
+      await saveScreen(page, 'payment-debit-success');
+      assert.deepEqual(calls, [
+        'GET /v1/contratos/1011201/meio-pagamento/ultima-alteracao',
+        'GET /v2/financeiras',
+        'POST /v1/contratos/1011201/meio-pagamento/valida-conta',
+        'PUT /v1/contratos/1011201/meio-pagamento/conta-corrente',
+      ]);
+      // A second try the same day: the sandbox now lists the new account, and the rule refuses.
+      await openPayment(page, 'Débito em Conta');
+      const account = page.getByRole('radio', {
+        name: /Beatriz Mendes Araujo|BEATRIZ MENDES ARAUJO/,
+      });
+      await account.waitFor();
+      await page.getByText('Conta Corrente 5****-0', { exact: true }).waitFor();
+      await account.click();
+      await button(page, 'Alterar Forma de Pagamento').click();
+      await waitForPath(page, '/RebindInError/');
+      await page.getByText('Alteração não permitida', { exact: true }).waitFor();
+      await page
+        .getByText('A última alteração ocorreu nas últimas 24 horas.', { exact: true })
+        .waitFor();
+      await page.getByText(/^\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}$/).waitFor();
+      await settle(page);
+      await saveScreen(page, 'payment-refused-24h');
+    });
+  });
+
+  test('a direct-debit customer moves back to a bank slip at a chosen address', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, EDUARDO);
+      await openPayment(page, 'Boleto Bancário');
+      await page.getByText('Rua Da Bahia, 1148 - Centro', { exact: true }).waitFor();
+      await page.getByText('Belo Horizonte/MG - 30.110-044', { exact: true }).waitFor();
+
+      await button(page, 'Alterar Forma de Pagamento').click();
+      await page.getByText('Selecione uma opção de pagamento', { exact: true }).waitFor();
+      await saveScreen(page, 'payment-billet-nothing-chosen');
+
+      const second = page.getByRole('radio', { name: /Avenida Do Contorno, 6594 - Savassi/ });
+      await second.click();
+      await page.getByText('Selecione uma opção de pagamento').waitFor({ state: 'detached' });
+      await settle(page);
+      await saveScreen(page, 'payment-billet-chosen');
+
+      const calls = recordCalls(page);
+      await button(page, 'Alterar Forma de Pagamento').click();
+      const decline = button(page, 'Recuso os Termos');
+      await decline.waitFor();
+      await waitUntilStill(decline);
+      await decline.click();
+      await page.getByText('TERMOS DE COMPROMISSO').waitFor({ state: 'hidden' });
+
+      await button(page, 'Alterar Forma de Pagamento').click();
+      const accept = button(page, 'Aceito os Termos');
+      await accept.waitFor();
+      await waitUntilStill(accept);
+      await accept.click();
+      await waitForPath(page, '/RebindInSuccess/');
+      await page
+        .getByText('Você alterou o método de pagamento para Boleto Bancário.', { exact: true })
+        .waitFor();
+      await settle(page);
+      await saveScreen(page, 'payment-billet-success');
+      assert.deepEqual(calls, [
+        'GET /v1/contratos/1011202/meio-pagamento/ultima-alteracao',
+        'GET /v1/contratos/1011202/meio-pagamento/ultima-alteracao',
+        'PUT /v1/contratos/1011202/meio-pagamento/boleto',
+      ]);
+    });
+  });
+});
+
+describe('trust reconnection', () => {
+  test('the eligible customer asks for it and sees the success page', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, SANDRA);
+      await openReclosure(page);
+      const ask = button(page, 'Solicitar Religa em Confiança');
+      await ask.waitFor();
+      await page.getByText(/^Desbloqueie seu serviço de internet/).waitFor();
+      await settle(page);
+      await saveScreen(page, 'reclosure-eligible');
+
+      const calls = recordCalls(page);
+      await ask.click();
+      await waitForPath(page, '/RebindInSuccess/');
+      await page
+        .getByText('Religa em Confiança solicitado com sucesso!', { exact: true })
+        .waitFor();
+      await settle(page);
+      await saveScreen(page, 'reclosure-success');
+      assert.equal(calls.length, 1);
+      assert.match(calls[0], /^POST \/v1\/religue$/);
+    });
+  });
+
+  for (const [persona, message] of [
+    [
+      PADARIA,
+      'Não é possível solicitar o Religa em Confiança, pois existe mais de uma fatura em atraso.',
+    ],
+    [
+      TIAGO,
+      'Não é possível solicitar o Religa em Confiança, pois a fatura em atraso não está disponível para a solicitação.',
+    ],
+    [PATRICIA, 'Não há faturas pendentes para solicitar o Religa em Confiança.'],
+  ]) {
+    test(`${persona.first} sees why it cannot be asked for`, async (t) => {
+      await stack.withPage(t, async (page) => {
+        await signIn(page, persona);
+        await openReclosure(page);
+        await page.getByText(message, { exact: true }).waitFor();
+        await button(page, 'Voltar ao início').waitFor();
+        assert.equal(await button(page, 'Solicitar Religa em Confiança').count(), 0);
+        await settle(page);
+        await saveScreen(page, `reclosure-refused-${persona.first}`);
+        await button(page, 'Voltar ao início').click();
+        await waitForPath(page, '/Home/');
+      });
+    });
+  }
+});
