@@ -266,6 +266,13 @@ describe('the list', () => {
     expect(mockSendEvent).toHaveBeenCalledWith('Buscou_Formas_de_Pagamento_Falhou');
   });
 
+  it('asks for nothing when the payment type is neither of the two', async () => {
+    const { sent } = api({});
+    await open('Boleto');
+    expect(await screen.findByText('Ocorreu um problema ao carregar os dados!')).toBeOnTheScreen();
+    expect(sent).toHaveLength(0);
+  });
+
   it.each<[string, unknown]>([
     ['a record instead of a list', { enderecos: [ADDRESS] }],
     ['an empty list', []],
