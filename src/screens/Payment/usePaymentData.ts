@@ -66,7 +66,12 @@ export function usePaymentData(
 
   // The answer for one payment type; another type's answer counts as still loading.
   const [answer, setAnswer] = useState<{ payment: string; state: ListState } | null>(null);
-  const [selected, setSelectedEntry] = useState<PaymentEntry | null>(null);
+  // A choice belongs to the list it was made in: another payment type starts with none.
+  const [selection, setSelection] = useState<{ payment: string; entry: PaymentEntry | null }>({
+    payment,
+    entry: null,
+  });
+  const selected = selection.payment === payment ? selection.entry : null;
   const [selectionError, setSelectionError] = useState('');
   const loadedFor = useRef<string | null>(null);
   const generation = useRef(0);
@@ -102,10 +107,13 @@ export function usePaymentData(
   if (payment !== BILLET && payment !== DEBIT) listState = { status: 'error', message: '' };
   else if (answer?.payment === payment) listState = answer.state;
 
-  const select = useCallback((entry: PaymentEntry | null) => {
-    setSelectedEntry(entry);
-    if (entry) setSelectionError('');
-  }, []);
+  const select = useCallback(
+    (entry: PaymentEntry | null) => {
+      setSelection({ payment, entry });
+      if (entry) setSelectionError('');
+    },
+    [payment],
+  );
 
   const refuse = useCallback(
     (refusal: Refusal) => router.push({ pathname: routes.rebindInError, params: { ...refusal } }),
