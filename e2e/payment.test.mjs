@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { saveScreen, startStack, waitForPath } from './harness.mjs';
+import { pathOf, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const BEATRIZ = { username: '27461583026', password: 'Beatriz@2026', first: 'Beatriz' };
@@ -66,38 +66,33 @@ async function signIn(page, persona) {
   await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
 }
 
-/**
- * Opens a screen of the private stack as the app's own links do (the financial tab pushes these):
- * through the navigation object React Navigation hands to the screen on display. A full page load
- * would start the app again from the splash.
- */
-async function openInApp(page, screen, params, path) {
-  await page.evaluate(
-    ([name, values]) => {
-      for (const el of document.querySelectorAll('div')) {
-        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-        for (let fiber = key && el[key]; fiber; fiber = fiber.return) {
-          // The navigator that holds the screen, reached from any screen drawn under it.
-          let navigation = fiber.memoizedProps?.navigation;
-          while (navigation && !navigation.getState?.()?.routeNames?.includes(name)) {
-            navigation = navigation.getParent?.();
-          }
-          if (!navigation) continue;
-          // A fresh screen on the stack, as a push from the app makes.
-          navigation.dispatch({ type: 'PUSH', payload: { name, params: values } });
-          return;
-        }
-      }
-      throw new Error(`no navigator on the page holds ${name}`);
-    },
-    [screen, params],
-  );
-  await waitForPath(page, path);
+async function openFinancialTab(page) {
+  await button(page, 'Pagamentos').click();
+  await waitForPath(page, '/FinancialManagement/');
+  await page.getByRole('heading', { name: 'Pagamentos', exact: true }).waitFor();
 }
 
-const openPayment = (page, payment) => openInApp(page, 'Payment/index', { payment }, '/Payment/');
-const openReclosure = (page) =>
-  openInApp(page, 'RequestReclosure/index', undefined, '/RequestReclosure/');
+/** From Home through the financial tab's payment-method sheet to the payment screen. */
+async function openPayment(page, payment) {
+  if (!pathOf(page).startsWith('/FinancialManagement')) await openFinancialTab(page);
+  await button(page, 'Forma de Pagamento').click();
+  const choose = button(page, 'Selecione o tipo de pagamento');
+  await choose.waitFor();
+  await waitUntilStill(choose);
+  await choose.click();
+  await button(page, payment).click();
+  await button(page, 'Alterar Forma de Pagamento').click();
+  await waitForPath(page, '/Payment/');
+  await page.getByRole('heading', { name: payment, exact: true }).waitFor();
+  // The tab's sheet, whose button has the same name, is gone once it has slid away.
+  await page.getByRole('heading', { name: 'FORMA DE PAGAMENTO' }).waitFor({ state: 'detached' });
+}
+
+async function openReclosure(page) {
+  await openFinancialTab(page);
+  await button(page, 'Religa em Confiança').click();
+  await waitForPath(page, '/RequestReclosure/');
+}
 
 /** The API calls the page makes from now on, as "METHOD /path". */
 function recordCalls(page) {
@@ -114,7 +109,6 @@ describe('payment method', () => {
     await stack.withPage(t, async (page) => {
       await signIn(page, BEATRIZ);
       await openPayment(page, 'Débito em Conta');
-      await page.getByRole('heading', { name: 'Débito em Conta' }).waitFor();
       await saveScreen(page, 'payment-debit-empty');
 
       const calls = recordCalls(page);
@@ -156,11 +150,12 @@ describe('payment method', () => {
         'POST /v1/contratos/1011201/meio-pagamento/valida-conta',
         'PUT /v1/contratos/1011201/meio-pagamento/conta-corrente',
       ]);
-      // A second try the same day: the sandbox now lists the new account, and the rule refuses.
+      // The page's button leads back to the tab; a second try the same day: the sandbox now
+      // lists the new account, and the rule refuses.
+      await button(page, 'Voltar ao início').click();
+      await waitForPath(page, '/FinancialManagement/');
       await openPayment(page, 'Débito em Conta');
-      const account = page.getByRole('radio', {
-        name: /Beatriz Mendes Araujo|BEATRIZ MENDES ARAUJO/,
-      });
+      const account = page.getByRole('radio', { name: /^BEATRIZ MENDES ARAUJO/ });
       await account.waitFor();
       await page.getByText('Conta Corrente 5****-0', { exact: true }).waitFor();
       await account.click();
@@ -266,7 +261,7 @@ describe('trust reconnection', () => {
         await settle(page);
         await saveScreen(page, `reclosure-refused-${persona.first}`);
         await button(page, 'Voltar ao início').click();
-        await waitForPath(page, '/Home/');
+        await waitForPath(page, '/FinancialManagement/');
       });
     });
   }
