@@ -2,8 +2,9 @@
 // against the web export and the sandbox, with the sandbox's own rules deciding.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { resolve } from 'node:path';
 
-import { pathOf, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { pathOf, root, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const BEATRIZ = { username: '27461583026', password: 'Beatriz@2026', first: 'Beatriz' };
@@ -52,6 +53,28 @@ async function waitUntilStill(locator) {
     last = box;
     await locator.page().waitForTimeout(100);
   }
+}
+
+const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
+// White on the primary orange is the brand's own pair, kept as it is (see e2e/a11y.test.mjs).
+const BRAND_PAIR = /foreground color: #ffffff, background color: #ff6d00/i;
+
+/** Serious and critical axe findings on the page, brand pair aside. */
+async function blockingA11y(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async (brand) => {
+    // eslint-disable-next-line no-undef
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .map((n) => `${v.id}: ${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`)
+          .filter(
+            (line) => !(line.startsWith('color-contrast') && new RegExp(brand, 'i').test(line)),
+          ),
+      );
+  }, BRAND_PAIR.source);
 }
 
 async function signIn(page, persona) {
@@ -127,6 +150,7 @@ describe('payment method', () => {
       await page.getByLabel('Nome do Títular').fill('BEATRIZ MENDES ARAUJO');
       await settle(page);
       await saveScreen(page, 'payment-new-account-filled');
+      assert.deepEqual(await blockingA11y(page), []);
       await button(page, 'Cadastrar nova conta').last().click();
 
       const accept = button(page, 'Aceito os Termos');
@@ -135,6 +159,7 @@ describe('payment method', () => {
       await settle(page);
       await page.getByText('TERMOS DE COMPROMISSO', { exact: true }).waitFor();
       await saveScreen(page, 'payment-terms');
+      assert.deepEqual(await blockingA11y(page), []);
       await accept.click();
 
       await waitForPath(page, '/RebindInSuccess/');
@@ -187,6 +212,7 @@ describe('payment method', () => {
       await page.getByText('Selecione uma opção de pagamento').waitFor({ state: 'detached' });
       await settle(page);
       await saveScreen(page, 'payment-billet-chosen');
+      assert.deepEqual(await blockingA11y(page), []);
 
       const calls = recordCalls(page);
       await button(page, 'Alterar Forma de Pagamento').click();
@@ -226,6 +252,7 @@ describe('trust reconnection', () => {
       await page.getByText(/^Desbloqueie seu serviço de internet/).waitFor();
       await settle(page);
       await saveScreen(page, 'reclosure-eligible');
+      assert.deepEqual(await blockingA11y(page), []);
 
       const calls = recordCalls(page);
       await ask.click();
@@ -260,6 +287,7 @@ describe('trust reconnection', () => {
         assert.equal(await button(page, 'Solicitar Religa em Confiança').count(), 0);
         await settle(page);
         await saveScreen(page, `reclosure-refused-${persona.first}`);
+        assert.deepEqual(await blockingA11y(page), []);
         await button(page, 'Voltar ao início').click();
         await waitForPath(page, '/FinancialManagement/');
       });

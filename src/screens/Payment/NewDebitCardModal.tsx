@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
   separator: {
     // Level with the fields, below their labels.
-    marginTop: responsiveFont(34, true),
+    marginTop: responsiveFont(38, true),
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.normal, true),
     color: theme.colors.text,

@@ -31,6 +31,8 @@ export function PaymentRender({
       accessibilityRole="radio"
       accessibilityLabel={[shownTitle, line, second].filter(Boolean).join(', ')}
       accessibilityState={{ checked: chosen }}
+      // The web needs the state as its own attribute on a radio.
+      aria-checked={chosen}
       onPress={() => onSelect(entry)}
       style={[styles.row, chosen && styles.rowChosen]}
     >
@@ -68,9 +70,10 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.small, true),
     color: theme.colors.text,
   },
+  // The secondary grey is too faint on the row's background for small text.
   line: {
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.tiny, true),
-    color: theme.colors.text_secondary,
+    color: theme.colors.text,
   },
 });

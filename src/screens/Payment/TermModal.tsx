@@ -38,7 +38,8 @@ export const TermModal = forwardRef<ModalSheetRef, TermModalProps>(function Term
         {texts.title.toUpperCase()}
       </Text>
       <View style={styles.box}>
-        <ScrollView nestedScrollEnabled>
+        {/* Reachable by keyboard, so the terms can be scrolled without a pointer. */}
+        <ScrollView nestedScrollEnabled tabIndex={0}>
           <Text style={styles.text}>{TERMS}</Text>
         </ScrollView>
       </View>
