@@ -197,6 +197,5 @@ export function usePaymentData(
     decline,
     startNewAccount,
     openTerms,
-    refuse,
   };
 }
