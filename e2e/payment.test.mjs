@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { pathOf, root, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
-const BEATRIZ = { username: '27461583026', password: 'Beatriz@2026', first: 'Beatriz' };
+const HELENA = { username: '27461583026', password: 'Helena@2026', first: 'Helena' };
 const EDUARDO = { username: '30594817250', password: 'Eduardo@2026', first: 'Eduardo' };
 const SANDRA = { username: '41827359609', password: 'Sandra@2026', first: 'Sandra' };
 const TIAGO = { username: '53618294719', password: 'Tiago@2026', first: 'Tiago' };
@@ -130,7 +130,7 @@ function recordCalls(page) {
 describe('payment method', () => {
   test('a bank-slip customer moves to direct debit with a new account, then waits 24 hours', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page, BEATRIZ);
+      await signIn(page, HELENA);
       await openPayment(page, 'Débito em Conta');
       await saveScreen(page, 'payment-debit-empty');
 
@@ -147,7 +147,7 @@ describe('payment method', () => {
       await page.getByLabel('Agência', { exact: true }).fill('1234');
       await page.getByLabel('Dígito da agência').fill('5');
       await page.getByLabel('Conta', { exact: true }).fill('56789');
-      await page.getByLabel('Nome do Títular').fill('BEATRIZ MENDES ARAUJO');
+      await page.getByLabel('Nome do Títular').fill('HELENA MENDES ARAUJO');
       await settle(page);
       await saveScreen(page, 'payment-new-account-filled');
       assert.deepEqual(await blockingA11y(page), []);
@@ -180,7 +180,7 @@ describe('payment method', () => {
       await button(page, 'Voltar ao início').click();
       await waitForPath(page, '/FinancialManagement/');
       await openPayment(page, 'Débito em Conta');
-      const account = page.getByRole('radio', { name: /^BEATRIZ MENDES ARAUJO/ });
+      const account = page.getByRole('radio', { name: /^HELENA MENDES ARAUJO/ });
       await account.waitFor();
       await page.getByText('Conta Corrente 5****-0', { exact: true }).waitFor();
       await account.click();
