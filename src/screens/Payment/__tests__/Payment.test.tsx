@@ -1,5 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { StrictMode } from 'react';
 
 import type { Contract, User } from '@/services';
 import Payment from '@/screens/Payment';
@@ -254,6 +255,26 @@ describe('bank slip', () => {
 });
 
 describe('the list', () => {
+  it('is asked for once, even with effects run twice', async () => {
+    const { names } = api({ GET_ADDRESS: { status: 200, body: [ADDRESS] } });
+    renderStack(
+      {
+        'Payment/index': () => (
+          <StrictMode>
+            <Payment />
+          </StrictMode>
+        ),
+      },
+      { initialUrl: `/Payment/?payment=${encodeURIComponent('Boleto Bancário')}`, seed: { user } },
+    );
+    expect(await screen.findByText('Rua Das Flores, 100 - Centro')).toBeOnTheScreen();
+    expect(names()).toEqual(['GET_ADDRESS']);
+    expect(mockSendEvent.mock.calls.map(([e]) => e)).toEqual([
+      'Pagina_de_Pagamento',
+      'Buscou_Formas_de_Pagamento',
+    ]);
+  });
+
   it('a failed load shows the text with the call’s own error and no button', async () => {
     api({ GET_ADDRESS: { status: 503, body: { error: { message: 'Serviço indisponível' } } } });
     await open('Boleto Bancário');

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
+import { StrictMode } from 'react';
 
 import RequestReclosure from '@/screens/RequestReclosure';
 import type { Contract, User } from '@/services';
@@ -139,4 +140,23 @@ it('a refused request sends the failure event and opens the error page', async (
     /"title":"Ops!","text":"Não foi possível solicitar o Religa em Confiança."/,
   );
   expect(events()).toContain('Solicitou_Religa_em_Confianca_Falhou');
+});
+
+it('asks for the pending invoices once, even with effects run twice', async () => {
+  const sent = api({ status: 200, body: { extratos: [] } });
+  renderStack(
+    {
+      'RequestReclosure/index': () => (
+        <StrictMode>
+          <RequestReclosure />
+        </StrictMode>
+      ),
+    },
+    { initialUrl: '/RequestReclosure/', seed: { user: user('DESABILITADO') } },
+  );
+  expect(
+    await screen.findByText('Não há faturas pendentes para solicitar o Religa em Confiança.'),
+  ).toBeOnTheScreen();
+  expect(sent).toHaveLength(1);
+  expect(events().filter((e) => e === 'Pagina_de_Religa_em_Confianca')).toHaveLength(1);
 });
