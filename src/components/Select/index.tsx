@@ -144,8 +144,10 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.small, true),
     color: theme.colors.text,
   },
+  // The secondary grey is too faint on the field's grey (3.8:1); a dimmed text colour reads.
   placeholder: {
-    color: theme.colors.text_secondary,
+    color: theme.colors.text,
+    opacity: 0.72,
   },
   error: {
     marginTop: responsiveFont(6, true),
