@@ -42,6 +42,9 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
     const [chosen, setChosen] = useState<TechnicalDate | null>(null);
     const { schedule, busy } = useScheduleVisit();
     const close = () => sheet.current?.close();
+    // The callback reloads the owner's data, which takes this sheet away with the visit area:
+    // it waits until the sheet has gone, or the sheet would hang over the success page.
+    const afterClose = useRef<(() => void) | null>(null);
 
     useImperativeHandle(
       ref,
@@ -56,7 +59,7 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
       }
       if (newSchedule || reSchedule) {
         const booked = await schedule(newSchedule ? 'book' : 'rebook', protocol, chosen);
-        if (booked) callback?.();
+        if (booked) afterClose.current = callback ?? null;
         close();
         return;
       }
@@ -67,7 +70,14 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
     const slots = Array.isArray(data) ? data : null;
     const title = !chosen ? texts.cancel : reSchedule ? texts.reschedule : texts.schedule;
     return (
-      <ModalSheet ref={sheet}>
+      <ModalSheet
+        ref={sheet}
+        onClose={() => {
+          const run = afterClose.current;
+          afterClose.current = null;
+          run?.();
+        }}
+      >
         {loading ? <Loading /> : null}
         {error ? <Text style={styles.error}>{texts.errorText}</Text> : null}
         {slots && !loading ? (

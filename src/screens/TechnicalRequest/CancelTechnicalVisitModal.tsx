@@ -23,6 +23,8 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
     const { showToast } = useToast();
     const router = useRouter();
     const tracker = useFetch();
+    // The reload takes the sheet away with the card: it waits until the sheet has gone.
+    const reloadOnClose = useRef(false);
 
     useImperativeHandle(
       ref,
@@ -50,12 +52,19 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
         pathname: routes.successPage,
         params: { message: texts.message, back: routes.technicalRequest },
       });
-      callback?.();
+      reloadOnClose.current = true;
       sheet.current?.close();
     };
 
     return (
-      <ModalSheet ref={sheet}>
+      <ModalSheet
+        ref={sheet}
+        onClose={() => {
+          if (!reloadOnClose.current) return;
+          reloadOnClose.current = false;
+          callback?.();
+        }}
+      >
         <View style={styles.box}>
           <Text style={styles.text}>{texts.text}</Text>
         </View>
