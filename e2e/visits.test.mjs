@@ -8,6 +8,7 @@ import { saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const JOAO = { username: '39817645282', password: 'Joao@2026', first: 'João' };
+const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
 const ANA = { username: '71630485993', password: 'Ana@2026', first: 'Ana' };
 
 const AFTER_SPLASH = 20_000;
@@ -230,6 +231,27 @@ describe('technical visits', () => {
       await page.getByText('Agendado', { exact: true }).first().waitFor();
       await page.getByText(after[0].protocolo.slice(4, -1), { exact: true }).waitFor();
       await saveScreen(page, 'open-request-in-history');
+    });
+  });
+
+  test('a long history opens five more at a time and folds back', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, MARIA);
+      const requests = await technicalOf(MARIA.username);
+      assert.ok(requests.length > 5 && requests.length <= 10, `${requests.length} requests`);
+      await openTechnicalRequests(page);
+      await page.getByText('VISITA TÉCNICA AGENDADA').waitFor();
+      const shown = (request) => page.getByText(request.protocolo.slice(4, -1), { exact: true });
+      await shown(requests[4]).waitFor();
+      assert.equal(await shown(requests[5]).count(), 0);
+      await saveScreen(page, 'visits-history-five');
+      await button(page, 'Ver mais').click();
+      await shown(requests.at(-1)).waitFor();
+      await button(page, 'Ver menos').scrollIntoViewIfNeeded();
+      await saveScreen(page, 'visits-history-all');
+      await button(page, 'Ver menos').click();
+      await button(page, 'Ver mais').waitFor();
+      assert.equal(await shown(requests[5]).count(), 0);
     });
   });
 });

@@ -45,6 +45,7 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
     // The callback reloads the owner's data, which takes this sheet away with the visit area:
     // it waits until the sheet has gone, or the sheet would hang over the success page.
     const afterClose = useRef<(() => void) | null>(null);
+    const inFlight = useRef(false);
 
     useImperativeHandle(
       ref,
@@ -58,7 +59,11 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
         return;
       }
       if (newSchedule || reSchedule) {
+        // A second tap before the button turns busy must not book twice.
+        if (inFlight.current) return;
+        inFlight.current = true;
         const booked = await schedule(newSchedule ? 'book' : 'rebook', protocol, chosen);
+        inFlight.current = false;
         if (booked) afterClose.current = callback ?? null;
         close();
         return;

@@ -25,6 +25,7 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
     const tracker = useFetch();
     // The reload takes the sheet away with the card: it waits until the sheet has gone.
     const reloadOnClose = useRef(false);
+    const inFlight = useRef(false);
 
     useImperativeHandle(
       ref,
@@ -33,6 +34,9 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
     );
 
     const cancel = async () => {
+      // A second tap before the button turns busy must not cancel twice.
+      if (inFlight.current) return;
+      inFlight.current = true;
       sendEvent(texts.event);
       const result = await send(
         tracker,
@@ -42,6 +46,7 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
           protocol: protocol.protocolo,
         }),
       );
+      inFlight.current = false;
       if (callFailed(result)) {
         // The sheet stays open for another try.
         showToast(texts.messageFail, undefined, 'error');

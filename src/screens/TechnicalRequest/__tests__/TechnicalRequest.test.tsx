@@ -261,6 +261,16 @@ describe('calendar sheet', () => {
     expect(callsOf(sent).filter((c) => c === 'GET_TECHNICAL_CALENDAR')).toHaveLength(1);
   });
 
+  it('two quick taps on "Agendar" book once', async () => {
+    const sent = await openSheet({ ...openRequest, POST_SCHEDULE: ok({ sucesso: true }) });
+    fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[0]);
+    const book = button('Agendar');
+    fireEvent.press(book);
+    fireEvent.press(book);
+    expect(await screen.findByText(/^tela SuccessPage/)).toBeOnTheScreen();
+    expect(callsOf(sent).filter((c) => c === 'POST_SCHEDULE')).toHaveLength(1);
+  });
+
   it("a refused booking shows the call's own text with the booking line", async () => {
     await openSheet({ ...openRequest, POST_SCHEDULE: refused('Data indisponível') });
     fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[0]);
