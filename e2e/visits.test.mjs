@@ -73,24 +73,16 @@ async function openTechnicalRequests(page) {
   await settle(page);
 }
 
-/**
- * Opens an address of the app inside the running app, as a browser's forward step to it would:
- * the form is reached from the diagnostic, and a fresh page load starts over at the login.
- */
-async function openAddress(page, path) {
-  await button(page, 'Suporte').click();
-  await waitForPath(page, '/Support/');
-  const forward = await page.evaluate(() => window.history.state);
-  await page.goBack();
-  await waitForPath(page, '/Home/');
-  await page.evaluate(
-    ([to, state]) => {
-      window.history.pushState(state, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state }));
-    },
-    [path, forward],
-  );
-  await waitForPath(page, path);
+/** The diagnostic finds the equipment problem and hands over to the opening form. */
+async function openFromDiagnostic(page) {
+  await button(page, 'Diagnóstico').click();
+  await waitForPath(page, '/Diagnostic/');
+  await button(page, 'Iniciar diagnóstico').click();
+  await page
+    .getByText('Identificamos um problema na conectividade com o seu equipamento.', { exact: true })
+    .waitFor();
+  await button(page, 'Abrir chamado técnico').click();
+  await waitForPath(page, '/OpenTechnicalRequest/');
 }
 
 /** Chooses the slot at `index` in the open calendar sheet and presses its action. */
@@ -196,7 +188,7 @@ describe('technical visits', () => {
     await stack.withPage(t, async (page) => {
       await signIn(page, ANA);
       const before = await technicalOf(ANA.username);
-      await openAddress(page, '/OpenTechnicalRequest/');
+      await openFromDiagnostic(page);
       await page.getByText('Selecione uma data', { exact: true }).waitFor();
 
       await button(page, 'Solicitar chamado técnico').click();

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { OpenTechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
-import { useAlive } from '@/components/Helpers/useAlive';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
-import { callFailed, send, slotsOf } from '@/components/Technical';
+import { useLoadOnce } from '@/components/Helpers/useLoadOnce';
+import { send, slotsOf } from '@/components/Technical';
 import { useToast } from '@/components/toast';
 import { routes } from '@/navigation/routes';
 import {
@@ -28,14 +28,9 @@ export function useOpenTechnicalRequestData() {
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
   const router = useRouter();
-  const alive = useAlive();
-  const calendar = useFetch();
   const opening = useFetch();
   const booking = useFetch();
   const rollback = useFetch();
-  const [dates, setDates] = useState<TechnicalDate[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const started = useRef(false);
   const sending = useRef(false);
 
   const contractArgs = useCallback(
@@ -45,18 +40,23 @@ export function useOpenTechnicalRequestData() {
 
   useEventOnce(texts.event);
 
+  const descriptor = useMemo(() => GET_TECHNICAL_CALENDAR(contractArgs()), [contractArgs]);
+  const calendar = useLoadOnce(descriptor, {
+    eventFetch: texts.eventForFetchDates,
+    eventFetchFail: texts.eventForFetchDatesFail,
+  });
+  const dates = useMemo(
+    () => (calendar.phase === 'done' ? slotsOf(calendar.json) : null),
+    [calendar],
+  );
+  // A reply that is not a list of slots counts as a failed load.
+  const failed = calendar.phase === 'failed' || (calendar.phase === 'done' && !dates);
+  const reportedUnreadable = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    sendEvent(texts.eventForFetchDates);
-    void send(calendar, GET_TECHNICAL_CALENDAR(contractArgs())).then((result) => {
-      const slots = callFailed(result) ? null : slotsOf(result.json);
-      if (!slots) sendEvent(texts.eventForFetchDatesFail);
-      if (!alive()) return;
-      setDates(slots);
-      setFailed(!slots);
-    });
-  }, [alive, calendar, contractArgs, sendEvent]);
+    if (calendar.phase !== 'done' || dates || reportedUnreadable.current) return;
+    reportedUnreadable.current = true;
+    sendEvent(texts.eventForFetchDatesFail);
+  }, [calendar.phase, dates, sendEvent]);
 
   /** Opens a request and books `slot` with the customer's note; each send opens a new one. */
   const submit = useCallback(
@@ -92,7 +92,7 @@ export function useOpenTechnicalRequestData() {
   );
 
   return {
-    loading: calendar.loading || (!dates && !failed),
+    loading: calendar.phase === 'loading',
     failed,
     dates,
     busy: opening.loading || booking.loading || rollback.loading,

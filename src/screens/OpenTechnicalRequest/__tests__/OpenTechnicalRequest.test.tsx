@@ -63,15 +63,24 @@ it('loads the calendar once and shows the form with "Selecione uma data"', async
   ]);
 });
 
-it('a failed calendar shows only its text', async () => {
-  open({ GET_TECHNICAL_CALENDAR: refused('fora', 503) });
+it.each([
+  ['refused', refused('fora', 503)],
+  ['not a list', ok({ agenda: [] })],
+])('a calendar reply that is %s shows only the failure text', async (_, reply) => {
+  open({ GET_TECHNICAL_CALENDAR: reply });
   expect(
     await screen.findByText(
       'Ocorreu um problema ao buscar as datas disponíveis para o agendamento, por favor tente novamente mais tarde.',
     ),
   ).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Solicitar chamado técnico' })).toBeNull();
-  expect(mockSendEvent).toHaveBeenCalledWith('Buscou_Agenda_Tecnica_Falhou');
+  await waitFor(() =>
+    expect(mockSendEvent.mock.calls.map(([name]) => name)).toEqual([
+      'Pagina_de_Abertura_de_Chamado',
+      'Buscou_Agenda_Tecnica',
+      'Buscou_Agenda_Tecnica_Falhou',
+    ]),
+  );
 });
 
 it('sending with no slot and no text shows both messages and makes no call', async () => {
