@@ -2,9 +2,10 @@
 // opening a technical request with a booked slot, in Chromium against the web export and the
 // sandbox, checking what the sandbox then holds.
 import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { saveScreen, startStack, waitForPath } from './harness.mjs';
+import { root, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const JOAO = { username: '39817645282', password: 'Joao@2026', first: 'João' };
@@ -42,6 +43,38 @@ async function settle(page) {
   await page.waitForTimeout(400);
 }
 
+const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
+// White on the brand orange is a product decision (see a11y.test.mjs), and so is the theme's
+// error red (#C53030, 3.8:1 on black) of the kit's field messages; any other finding counts.
+const PALETTE_PAIRS = [
+  /foreground color: #ffffff, background color: #ff6d00/i,
+  /foreground color: #c53030, background color: #000000/i,
+];
+
+/** Serious and critical axe findings on the page as it is now, naming the element. */
+async function blockingFindings(page) {
+  await settle(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    // eslint-disable-next-line no-undef
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => `${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`),
+    }));
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter(
+          (node) => !(v.id === 'color-contrast' && PALETTE_PAIRS.some((pair) => pair.test(node))),
+        )
+        .map((node) => `${v.id}: ${node}`),
+    );
+}
+
 async function signIn(page, persona) {
   await page.goto('/');
   await waitForPath(page, '/Login/', AFTER_SPLASH);
@@ -67,6 +100,7 @@ async function openTechnicalRequests(page) {
   await waitForPath(page, '/Support/');
   await page.getByText('Telefone', { exact: true }).waitFor();
   await saveScreen(page, 'support-hub');
+  assert.deepEqual(await blockingFindings(page), []);
   await page.getByRole('button', { name: /Chamados Técnicos/ }).click();
   await waitForPath(page, '/TechnicalRequest/');
   await page.getByText('Histórico de Chamados').last().waitFor();
@@ -129,10 +163,12 @@ describe('technical visits', () => {
 
       await openTechnicalRequests(page);
       await saveScreen(page, 'visits-open-request');
-      await button(page, 'Data da visita técnica').click();
+      const findings = { requests: await blockingFindings(page) };
+      await page.getByRole('button', { name: /^Data da visita técnica/ }).click();
       await page.getByText('Selecione uma data', { exact: true }).last().waitFor();
       const book = await chooseSlot(page, 0, 'Agendar');
       await saveScreen(page, 'visits-calendar-sheet');
+      findings.calendar = await blockingFindings(page);
       await book.click();
       await passSuccessPage(page, 'Agendamento realizado com sucesso!', 'visits-booked');
 
@@ -140,6 +176,7 @@ describe('technical visits', () => {
       await page.getByText('VISITA TÉCNICA AGENDADA').last().waitFor();
       await settle(page);
       await saveScreen(page, 'visits-active-card');
+      findings.card = await blockingFindings(page);
       const [booked] = await technicalOf(JOAO.username);
       assert.equal(booked.status, 'AGENDADA');
       assert.equal(booked.agendamentos[0].observacao, 'Agendado pelo Aplicativo');
@@ -170,6 +207,7 @@ describe('technical visits', () => {
         .waitFor();
       await settle(page);
       await saveScreen(page, 'visits-cancel-sheet');
+      findings.cancel = await blockingFindings(page);
       await button(page, 'Cancelar agendamento').last().click();
       await passSuccessPage(page, 'Chamado técnico cancelado com sucesso!', 'visits-cancelled');
       await waitForPath(page, '/TechnicalRequest/');
@@ -181,6 +219,7 @@ describe('technical visits', () => {
       await saveScreen(page, 'visits-after-cancel');
       const [cancelled] = await technicalOf(JOAO.username);
       assert.equal(cancelled.status, 'CANCELADA');
+      assert.deepEqual(findings, { requests: [], calendar: [], card: [], cancel: [] });
     });
   });
 
@@ -195,8 +234,9 @@ describe('technical visits', () => {
       await page.getByText('Por favor, selecione uma data').waitFor();
       await page.getByText('Por favor, preencha o campo de observação').waitFor();
       await saveScreen(page, 'open-request-messages');
+      const findings = { form: await blockingFindings(page) };
 
-      await button(page, 'Data da visita técnica').click();
+      await page.getByRole('button', { name: /^Data da visita técnica/ }).click();
       const choose = await chooseSlot(page, 1, 'Agendar');
       await choose.click();
       await page.getByText(/^\d\d\/\d\d\/\d{4} - Entre \d\dh e \d\dh$/).waitFor();
@@ -205,6 +245,7 @@ describe('technical visits', () => {
       await page.getByText('Mínimo de 50 caracteres').waitFor();
       await page.getByLabel('Observação').fill(FIFTY);
       await saveScreen(page, 'open-request-filled');
+      findings.filled = await blockingFindings(page);
       await button(page, 'Solicitar chamado técnico').click();
       await passSuccessPage(
         page,
@@ -223,6 +264,7 @@ describe('technical visits', () => {
       await page.getByText('Agendado', { exact: true }).first().waitFor();
       await page.getByText(after[0].protocolo.slice(4, -1), { exact: true }).waitFor();
       await saveScreen(page, 'open-request-in-history');
+      assert.deepEqual(findings, { form: [], filled: [] });
     });
   });
 

@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
   },
   chipSelected: {
     borderColor: theme.colors.text_secondary,
+    // Secondary text keeps its contrast only on the plain background, not the sheet's.
+    backgroundColor: theme.colors.background,
   },
   chipText: {
     fontFamily: theme.fonts.semibold,

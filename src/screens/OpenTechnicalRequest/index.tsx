@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { OpenTechnicalRequestPageConstants } from '@/catalogue';
 import { Button, FormInput, Icon, Loading, type ModalSheetRef } from '@/components';
+import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
 import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
 import { formatDataOpenTechnicalRequest, TechnicalDatesModal } from '@/components/Technical';
 import type { TechnicalDate } from '@/services';
@@ -56,8 +57,7 @@ export default function OpenTechnicalRequest() {
           <TouchableOpacity
             activeOpacity={0.7}
             accessibilityRole="button"
-            accessibilityLabel={texts.visitDate}
-            accessibilityHint={summary}
+            {...cardAccessibility(texts.visitDate, [summary])}
             onPress={() => {
               Keyboard.dismiss();
               sheet.current?.open();
@@ -141,8 +141,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: responsiveFont(theme.spacing.lg, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     borderWidth: 1,
-    borderColor: theme.colors.gray,
-    backgroundColor: theme.colors.gray,
+    borderColor: theme.colors.neutralDark,
+    // Secondary text keeps its contrast only on the plain background.
+    backgroundColor: theme.colors.background,
   },
   dateFieldError: {
     borderColor: theme.colors.error,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TechnicalRequestPageConstants } from '@/catalogue';
 import { Icon, type ModalSheetRef } from '@/components';
+import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
 import { TechnicalDatesModal } from '@/components/Technical';
 import type { TechnicalDate, TechnicalProtocolDetail } from '@/services';
 import { responsiveFont, theme } from '@/theme';
@@ -25,8 +26,7 @@ export function VisitDateRow({ protocol, dates, loading, error, callback }: Prop
       <TouchableOpacity
         activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={texts.visitDate}
-        accessibilityHint={texts.selectDate}
+        {...cardAccessibility(texts.visitDate, [texts.selectDate])}
         onPress={() => sheet.current?.open()}
         style={styles.row}
       >
