@@ -1,5 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import OpenTechnicalRequest from '@/screens/OpenTechnicalRequest';
 
@@ -184,4 +185,18 @@ it('reopening the sheet shows the slot chosen before', async () => {
     false,
     true,
   ]);
+});
+
+it('"Voltar" goes back to the screen that opened the form', async () => {
+  technicalApi({ GET_TECHNICAL_CALENDAR: ok(SLOTS) });
+  renderTechnical(
+    {
+      '(private)/Diagnostic/index': () => null,
+      '(private)/OpenTechnicalRequest/index': OpenTechnicalRequest,
+    },
+    '/Diagnostic/',
+  );
+  act(() => router.push('/OpenTechnicalRequest/'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(screen).toHavePathname('/Diagnostic'));
 });

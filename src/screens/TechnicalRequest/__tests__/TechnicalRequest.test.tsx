@@ -157,6 +157,16 @@ describe('loads', () => {
     expect(await screen.findByText(/^Não foi possível carregar os chamados/)).toBeOnTheScreen();
   });
 
+  it('a failed reload keeps the list held from before under its text', async () => {
+    open({
+      GET_TECHNICAL_PROTOCOLS: [ok([request('ABCD777X', 'ENCERRADA')]), refused('fora', 503)],
+    });
+    expect(await screen.findByText('777')).toBeOnTheScreen();
+    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl?.props.onRefresh?.());
+    expect(await screen.findByText(/^Não foi possível carregar os chamados/)).toBeOnTheScreen();
+    expect(screen.getByText('777')).toBeOnTheScreen();
+  });
+
   it('a failed detail shows the history without a visit area', async () => {
     open({
       GET_TECHNICAL_PROTOCOLS: ok([request('ABCD123X', OPEN)]),
