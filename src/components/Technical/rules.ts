@@ -97,6 +97,22 @@ export function formatDataOpenTechnicalRequest(date: unknown, window: unknown): 
   return `${formatDate(day, 'dd/MM/yyyy')}${opening.between}${windowText(hours, opening.and)}`;
 }
 
+/**
+ * The fields of a slot the opening form checks, as texts (missing when not a text or number).
+ * The slot itself, odd fields and all, is what is sent back.
+ */
+export function checkedSlotFields(slot: TechnicalDate): Partial<Record<SlotField, string>> {
+  const fields: Partial<Record<SlotField, string>> = {};
+  for (const key of SLOT_FIELDS) {
+    const value = textOf(Object.prototype.hasOwnProperty.call(slot, key) ? slot[key] : undefined);
+    if (value !== undefined) fields[key] = value;
+  }
+  return fields;
+}
+
+const SLOT_FIELDS = ['data', 'periodo', 'bucket', 'tarefa'] as const;
+type SlotField = (typeof SLOT_FIELDS)[number];
+
 /** The requests of a list reply, or null when the reply is not a list. */
 export function protocolsOf(json: unknown): TechnicalProtocol[] | null {
   const list = listOf(json);

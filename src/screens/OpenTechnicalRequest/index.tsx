@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useController } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,7 +7,11 @@ import { OpenTechnicalRequestPageConstants } from '@/catalogue';
 import { Button, FormInput, Icon, Loading, type ModalSheetRef } from '@/components';
 import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
 import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
-import { formatDataOpenTechnicalRequest, TechnicalDatesModal } from '@/components/Technical';
+import {
+  checkedSlotFields,
+  formatDataOpenTechnicalRequest,
+  TechnicalDatesModal,
+} from '@/components/Technical';
 import type { TechnicalDate } from '@/services';
 import { responsiveFont, theme } from '@/theme';
 import { openTechinicalRequestSchema, useSchemaForm } from '@/validation';
@@ -22,7 +26,10 @@ export default function OpenTechnicalRequest() {
   const sheet = useRef<ModalSheetRef>(null);
   const form = useSchemaForm(openTechinicalRequestSchema, { observacao: '' });
   const { field, fieldState } = useController({ control: form.control, name: 'data' });
-  const slot = field.value as Partial<TechnicalDate> | undefined;
+  const slot = field.value as Partial<Record<keyof TechnicalDate, string>> | undefined;
+  // The slot as it came from the calendar, with every field it carries; the form validates only
+  // the fields it checks, so an odd field of the reply never reaches the validator.
+  const [chosenSlot, setChosenSlot] = useState<TechnicalDate | null>(null);
   // Only the date has a message here; a slot without bucket, task or window just stays unsent.
   const dateError = (fieldState.error as { data?: { message?: string } } | undefined)?.data
     ?.message;
@@ -44,9 +51,8 @@ export default function OpenTechnicalRequest() {
 
   const send = form.handleSubmit(() => {
     Keyboard.dismiss();
-    // The slot as it came from the calendar, with every field it carries.
-    const chosen = form.getValues('data') as TechnicalDate;
-    return data.submit(chosen, form.getValues('observacao'));
+    if (!chosenSlot) return;
+    return data.submit(chosenSlot, form.getValues('observacao'));
   });
   const summary = formatDataOpenTechnicalRequest(slot?.data, slot?.periodo);
 
@@ -100,7 +106,10 @@ export default function OpenTechnicalRequest() {
       <TechnicalDatesModal
         ref={sheet}
         data={data.dates}
-        onChange={(chosen) => field.onChange(chosen)}
+        onChange={(chosen) => {
+          setChosenSlot(chosen);
+          field.onChange(checkedSlotFields(chosen));
+        }}
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import {
   activeFirst,
+  checkedSlotFields,
   bookedVisit,
   checkPeriod,
   detailOf,
@@ -151,4 +152,21 @@ describe('reply readers', () => {
     expect(slots?.[0]).toBe(slot);
     expect(slotsOf('não')).toBeNull();
   });
+});
+
+test.each([
+  [
+    { data: '2024-03-05', periodo: '08h-12h', bucket: 'B', tarefa: 'T', idAgenda: 1 },
+    { data: '2024-03-05', periodo: '08h-12h', bucket: 'B', tarefa: 'T' },
+  ],
+  [
+    { data: '2024-03-05', periodo: 812, bucket: { b: 1 }, tarefa: null },
+    { data: '2024-03-05', periodo: '812' },
+  ],
+  [
+    JSON.parse('{"data":"2024-03-05","constructor":{},"__proto__":{"bucket":"B"}}'),
+    { data: '2024-03-05' },
+  ],
+])('the checked fields of slot %j', (slot, fields) => {
+  expect(checkedSlotFields(slot)).toEqual(fields);
 });

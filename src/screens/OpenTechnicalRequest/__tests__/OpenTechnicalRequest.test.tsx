@@ -137,6 +137,18 @@ it.each(['bucket', 'tarefa', 'periodo'])(
   },
 );
 
+it('a slot with fields named like built-ins is validated and sent back whole', async () => {
+  const slot = { ...SLOTS[0], constructor: { x: 1 }, toString: 'texto' };
+  const sent = open({ POST_OPEN_SCHEDULE: ok({ protocolo: 'P-2' }), POST_SCHEDULE: ok({}) }, [
+    JSON.parse(JSON.stringify(slot)),
+  ]);
+  await choose(0);
+  fireEvent.changeText(screen.getByLabelText(OBSERVATION), FIFTY);
+  submit();
+  expect(await screen.findByText(/^tela SuccessPage/)).toBeOnTheScreen();
+  expect(JSON.parse(sent[2].body!)).toEqual({ ...slot, observacao: FIFTY });
+});
+
 async function fillAndSend() {
   await choose(0);
   fireEvent.changeText(screen.getByLabelText(OBSERVATION), FIFTY);

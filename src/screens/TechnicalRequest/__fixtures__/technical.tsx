@@ -82,7 +82,8 @@ export function callOf(request: SentRequest): CallName {
   return 'OTHER';
 }
 
-export type Reply = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
+export type Reply =
+  FakeReply | 'offline' | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
 export type Replies = Partial<Record<CallName, Reply | Reply[]>>;
 
 /**
@@ -91,14 +92,14 @@ export type Replies = Partial<Record<CallName, Reply | Reply[]>>;
  */
 export function technicalApi(replies: Replies) {
   const counts: Partial<Record<CallName, number>> = {};
-  return fakeApi(async (sent) => {
+  return fakeApi((sent) => {
     const name = callOf(sent);
     const entry = replies[name];
     const index = counts[name] ?? 0;
     counts[name] = index + 1;
     const reply = Array.isArray(entry) ? entry[Math.min(index, entry.length - 1)] : entry;
     if (reply === undefined) return refused('não encontrado', 404);
-    return typeof reply === 'function' ? reply(sent) : reply;
+    return typeof reply === 'function' ? Promise.resolve(reply(sent)) : reply;
   });
 }
 
@@ -116,6 +117,7 @@ export function renderTechnical(
       '(private)/SuccessPage/index': Placeholder('SuccessPage'),
       '(private)/Diagnostic/index': Placeholder('Diagnostic'),
       '(private)/(tabs)/Home/index': Placeholder('Home'),
+      '(public)/Login/index': Placeholder('Login'),
     },
     { initialUrl, seed: { user: userWith(contract) } },
   );
