@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { root, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { pathOf, root, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const JOAO = { username: '39817645282', password: 'Joao@2026', first: 'João' };
@@ -85,6 +85,15 @@ async function signIn(page, persona) {
   await button(page, 'Acessar').click();
   await waitForPath(page, '/Home/');
   await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
+}
+
+/** Replaces the sandbox's fault rules (an empty list: none). */
+async function setFaults(rules) {
+  const response = await fetch(`${stack.sandbox.controlOrigin}/faults`, {
+    method: rules.length ? 'POST' : 'DELETE',
+    body: rules.length ? JSON.stringify(rules) : undefined,
+  });
+  assert.ok(response.ok, `faults: ${response.status}`);
 }
 
 /** The technical requests of the persona's first contract, as the sandbox holds them. */
@@ -287,5 +296,46 @@ describe('technical visits', () => {
       await button(page, 'Ver mais').waitFor();
       assert.equal(await shown(requests[5]).count(), 0);
     });
+  });
+
+  test('a refused booking says why and leaves the request as it was', async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        await signIn(page, JOAO);
+        await setFaults([
+          {
+            endpoint: 'POST_SCHEDULE',
+            status: 422,
+            message: 'Agenda do técnico lotada.',
+            times: 1,
+          },
+        ]);
+        try {
+          await openTechnicalRequests(page);
+          await page.getByRole('button', { name: /^Data da visita técnica/ }).click();
+          const book = await chooseSlot(page, 0, 'Agendar');
+          await book.click();
+          const toast = page.getByRole('alert', {
+            name: 'Agenda do técnico lotada. Não foi possível realizar o agendamento.',
+          });
+          await toast.waitFor();
+          await settle(page);
+          await saveScreen(page, 'visits-booking-refused');
+          assert.equal(pathOf(page), '/TechnicalRequest/');
+          const [request] = await technicalOf(JOAO.username);
+          assert.equal(request.status, 'ABERTA');
+          // The sheet has closed; the row is still there to try again.
+          await page
+            .getByRole('button', { name: 'Agendar', exact: true })
+            .waitFor({ state: 'detached', timeout: 5_000 });
+          await page.getByRole('button', { name: /^Data da visita técnica/ }).waitFor();
+        } finally {
+          await setFaults([]);
+        }
+        // The browser reports the refused call itself; that is the point of this test.
+      },
+      { allowConsoleErrors: [/status of 422/] },
+    );
   });
 });
