@@ -45,11 +45,18 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
     // The callback reloads the owner's data, which takes this sheet away with the visit area:
     // it waits until the sheet has gone, or the sheet would hang over the success page.
     const afterClose = useRef<(() => void) | null>(null);
+    const isOpen = useRef(false);
     const inFlight = useRef(false);
 
     useImperativeHandle(
       ref,
-      () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
+      () => ({
+        open: () => {
+          isOpen.current = true;
+          sheet.current?.open();
+        },
+        close: () => sheet.current?.close(),
+      }),
       [],
     );
 
@@ -64,7 +71,9 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
         inFlight.current = true;
         const booked = await schedule(newSchedule ? 'book' : 'rebook', protocol, chosen);
         inFlight.current = false;
-        if (booked) afterClose.current = callback ?? null;
+        // Closed by the customer while the call ran: nothing to wait for.
+        if (booked && !isOpen.current) callback?.();
+        else if (booked) afterClose.current = callback ?? null;
         close();
         return;
       }
@@ -78,6 +87,7 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
       <ModalSheet
         ref={sheet}
         onClose={() => {
+          isOpen.current = false;
           const run = afterClose.current;
           afterClose.current = null;
           run?.();

@@ -27,9 +27,17 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
     const reloadOnClose = useRef(false);
     const inFlight = useRef(false);
 
+    const isOpen = useRef(false);
+
     useImperativeHandle(
       ref,
-      () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
+      () => ({
+        open: () => {
+          isOpen.current = true;
+          sheet.current?.open();
+        },
+        close: () => sheet.current?.close(),
+      }),
       [],
     );
 
@@ -57,7 +65,9 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
         pathname: routes.successPage,
         params: { message: texts.message, back: routes.technicalRequest },
       });
-      reloadOnClose.current = true;
+      // Closed by the customer while the call ran: nothing to wait for.
+      if (isOpen.current) reloadOnClose.current = true;
+      else callback?.();
       sheet.current?.close();
     };
 
@@ -65,6 +75,7 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
       <ModalSheet
         ref={sheet}
         onClose={() => {
+          isOpen.current = false;
           if (!reloadOnClose.current) return;
           reloadOnClose.current = false;
           callback?.();

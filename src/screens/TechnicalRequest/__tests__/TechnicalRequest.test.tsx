@@ -26,13 +26,23 @@ jest.mock('@/session/storage', () => ({
   deleteItem: async () => undefined,
 }));
 
-// The library's test double never reports a dismissal; the real sheet does once it is closed.
-type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
-const dismiss = jest
-  .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
-  .mockImplementation(function (this: MockSheet) {
-    this.props.onDismiss?.();
-  });
+// The library's test double never reports a dismissal; the real sheet does once it is closed,
+// and only when it was open.
+type MockSheet = {
+  props: { onDismiss?: () => void };
+  shownForTest?: boolean;
+  present(): void;
+  dismiss(): void;
+};
+const MockModal = (BottomSheetModal as unknown as { prototype: MockSheet }).prototype;
+jest.spyOn(MockModal, 'present').mockImplementation(function (this: MockSheet) {
+  this.shownForTest = true;
+});
+const dismiss = jest.spyOn(MockModal, 'dismiss').mockImplementation(function (this: MockSheet) {
+  if (!this.shownForTest) return;
+  this.shownForTest = false;
+  this.props.onDismiss?.();
+});
 
 beforeEach(() => {
   mockSendEvent.mockReset();
@@ -269,6 +279,28 @@ describe('calendar sheet', () => {
     );
     // The calendar is held: the reload asks only for the list and the detail again.
     expect(callsOf(sent).filter((c) => c === 'GET_TECHNICAL_CALENDAR')).toHaveLength(1);
+  });
+
+  it('a sheet closed by the customer while the booking runs still reloads the list', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const sent = await openSheet({
+      ...openRequest,
+      POST_SCHEDULE: async () => {
+        await held;
+        return ok({ sucesso: true });
+      },
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[0]);
+    fireEvent.press(button('Agendar'));
+    // The backdrop tap closes the sheet while the call runs.
+    const sheets = screen.UNSAFE_getAllByType(BottomSheetModal);
+    act(() => sheets.forEach((sheet) => (sheet.instance as MockSheet).dismiss()));
+    await act(async () => answer());
+    expect(await screen.findByText(/^tela SuccessPage/)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(callsOf(sent).filter((c) => c === 'GET_TECHNICAL_PROTOCOLS')).toHaveLength(2),
+    );
   });
 
   it('two quick taps on "Agendar" book once', async () => {
