@@ -21,5 +21,8 @@ export const OpenTechnicalRequestPageConstants = {
     problemScheduleMessage: 'Ocorreu um problema ao agendar chamado técnico.',
     problemCancelScheduleMessage: 'Ocorreu um problema ao cancelar chamado técnico.',
     successMessage: 'Seu chamado técnico foi agendado com sucesso!',
+    selectDate: 'Selecione uma data',
+    between: ' - Entre ',
+    and: ' e ',
   },
 } as const;

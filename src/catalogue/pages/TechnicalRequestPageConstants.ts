@@ -18,6 +18,7 @@ export const TechnicalRequestPageConstants = {
     visitDate: 'Data da visita técnica',
     buttonMore: 'Ver mais',
     buttonLess: 'Ver menos',
+    selectDate: 'Selecione uma data',
   },
   components: {
     technicalDatesModal: {
@@ -34,11 +35,35 @@ export const TechnicalRequestPageConstants = {
       toast: 'Não foi possível realizar o agendamento.',
       toastReschedule: 'Não foi possível reagendar o chamado técnico.',
       observacao: 'Agendado pelo Aplicativo',
+      observacaoReschedule: 'Reagendado pelo Aplicativo',
+      toastRescheduleFallback: 'Ocorreu um problema ao reagendar chamado técnico',
+    },
+    datesTechnicalRender: {
+      selected: 'Selecionado',
+      select: 'Selecionar',
+      morning: 'Manhã',
+      afternoon: 'Tarde',
+      invalid: 'Data invalída',
+      until: ' às ',
+    },
+    technicalProtocolRender: {
+      // `situacao` of a request and the label of its chip; any other value has an empty one.
+      labels: {
+        'ABERTA - Em atuação': 'Aberto',
+        'AGENDADA - Em atuação': 'Agendado',
+        CANCELADA: 'Cancelado',
+        ENCERRADA: 'Encerrado',
+        'PRÉ-ENCERRADA - Serviço reestabelecido': 'Pré-Encerrado',
+        PAUSADA: 'Pausado',
+      } as Readonly<Record<string, string>>,
     },
     activeTechnicalCard: {
       title: 'Visita técnica agendada',
       button: 'Reagendar',
       cancel: 'Cancelar visita',
+      between: 'Entre ',
+      and: ' e ',
+      monthSeparator: '/ ',
     },
     cancelTechnicalVisitModal: {
       event: 'Cancelar_Chamado_Tecnico',

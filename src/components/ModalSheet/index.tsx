@@ -29,6 +29,8 @@ export type ModalSheetRef = {
 
 export type ModalSheetProps = {
   children?: ReactNode;
+  /** Runs once the sheet has finished closing. */
+  onClose?: () => void;
 };
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -71,7 +73,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
  * The owner opens and closes it through its ref.
  */
 export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function ModalSheet(
-  { children },
+  { children, onClose },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -94,7 +96,10 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     [],
   );
 
-  const handleDismiss = useCallback(() => setShown(false), []);
+  const handleDismiss = useCallback(() => {
+    setShown(false);
+    onClose?.();
+  }, [onClose]);
 
   const padding = responsiveFont(20, true);
   return (

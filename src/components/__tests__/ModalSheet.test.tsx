@@ -56,3 +56,17 @@ it('opens again after being closed', () => {
   expect(present).toHaveBeenCalledTimes(2);
   expect(screen.getByText('Conteúdo')).toBeOnTheScreen();
 });
+
+it('tells its owner once it has closed', () => {
+  const ref = { current: null as ModalSheetRef | null };
+  const onClose = jest.fn();
+  render(
+    <ModalSheet ref={(value) => void (ref.current = value)} onClose={onClose}>
+      <Text>Conteúdo</Text>
+    </ModalSheet>,
+  );
+  act(() => ref.current?.open());
+  expect(onClose).not.toHaveBeenCalled();
+  act(() => ref.current?.close());
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

@@ -41,7 +41,10 @@ describe('SuccessPage', () => {
   it('shows a pushed text as it was pushed, "%" signs and all', () => {
     renderRouter(resultRoutes(), { initialUrl: '/Home/' });
     act(() =>
-      router.push({ pathname: '/SuccessPage/', params: { message: 'Desconto de 50%2F100 & mais' } }),
+      router.push({
+        pathname: '/SuccessPage/',
+        params: { message: 'Desconto de 50%2F100 & mais' },
+      }),
     );
     expect(screen.getByText('Desconto de 50%2F100 & mais')).toBeOnTheScreen();
   });

@@ -1,0 +1,214 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import OpenTechnicalRequest from '@/screens/OpenTechnicalRequest';
+
+import {
+  callsOf,
+  ok,
+  refused,
+  renderTechnical,
+  SLOTS,
+  technicalApi,
+  type Replies,
+} from '../../TechnicalRequest/__fixtures__/technical';
+
+const mockSendEvent = jest.fn();
+jest.mock('@/catalogue/useFirebaseLog', () => ({
+  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
+}));
+jest.mock('@/session/storage', () => ({
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+}));
+
+type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
+jest
+  .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
+  .mockImplementation(function (this: MockSheet) {
+    this.props.onDismiss?.();
+  });
+
+beforeEach(() => mockSendEvent.mockReset());
+
+const FIFTY = 'A internet cai todas as noites depois das 20h. ok!';
+const OBSERVATION = 'Observação';
+
+function open(replies: Replies = {}, slots: unknown = SLOTS) {
+  const sent = technicalApi({ GET_TECHNICAL_CALENDAR: ok(slots), ...replies });
+  renderTechnical(
+    { '(private)/OpenTechnicalRequest/index': OpenTechnicalRequest },
+    '/OpenTechnicalRequest/',
+  );
+  return sent;
+}
+
+const submit = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Solicitar chamado técnico' }));
+
+async function choose(index: number) {
+  fireEvent.press(await screen.findByRole('button', { name: 'Data da visita técnica' }));
+  fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[index]);
+  fireEvent.press(screen.getByRole('button', { name: 'Agendar' }));
+}
+
+it('loads the calendar once and shows the form with "Selecione uma data"', async () => {
+  const sent = open();
+  expect(await screen.findByText('Selecione uma data')).toBeOnTheScreen();
+  expect(callsOf(sent)).toEqual(['GET_TECHNICAL_CALENDAR']);
+  expect(mockSendEvent.mock.calls.map(([name]) => name)).toEqual([
+    'Pagina_de_Abertura_de_Chamado',
+    'Buscou_Agenda_Tecnica',
+  ]);
+});
+
+it.each([
+  ['refused', refused('fora', 503)],
+  ['not a list', ok({ agenda: [] })],
+])('a calendar reply that is %s shows only the failure text', async (_, reply) => {
+  open({ GET_TECHNICAL_CALENDAR: reply });
+  expect(
+    await screen.findByText(
+      'Ocorreu um problema ao buscar as datas disponíveis para o agendamento, por favor tente novamente mais tarde.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Solicitar chamado técnico' })).toBeNull();
+  await waitFor(() =>
+    expect(mockSendEvent.mock.calls.map(([name]) => name)).toEqual([
+      'Pagina_de_Abertura_de_Chamado',
+      'Buscou_Agenda_Tecnica',
+      'Buscou_Agenda_Tecnica_Falhou',
+    ]),
+  );
+});
+
+it('sending with no slot and no text shows both messages and makes no call', async () => {
+  const sent = open();
+  await screen.findByText('Selecione uma data');
+  submit();
+  expect(await screen.findByText('Por favor, selecione uma data')).toBeOnTheScreen();
+  expect(screen.getByText('Por favor, preencha o campo de observação')).toBeOnTheScreen();
+  expect(callsOf(sent)).toEqual(['GET_TECHNICAL_CALENDAR']);
+  // The date message follows the field once a slot is chosen.
+  await choose(0);
+  expect(await screen.findByText('05/03/2024 - Entre 08h e 12h')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByText('Por favor, selecione uma data')).toBeNull());
+});
+
+it.each([
+  [FIFTY.slice(0, 49), true],
+  [FIFTY, false],
+])('an observation of %j is refused: %s', async (text, refusedText) => {
+  const sent = open({
+    POST_OPEN_SCHEDULE: ok({ protocolo: 'P-1' }),
+    POST_SCHEDULE: ok({ sucesso: true }),
+  });
+  await choose(1);
+  fireEvent.changeText(screen.getByLabelText(OBSERVATION), text);
+  submit();
+  if (refusedText) {
+    expect(await screen.findByText('Mínimo de 50 caracteres')).toBeOnTheScreen();
+    expect(callsOf(sent)).toEqual(['GET_TECHNICAL_CALENDAR']);
+    return;
+  }
+  expect(await screen.findByText(/^tela SuccessPage/)).toHaveTextContent(
+    'tela SuccessPage {"message":"Seu chamado técnico foi agendado com sucesso!"}',
+  );
+  expect(callsOf(sent)).toEqual(['GET_TECHNICAL_CALENDAR', 'POST_OPEN_SCHEDULE', 'POST_SCHEDULE']);
+  expect(sent[1].body).toBeUndefined();
+  expect(sent[2].url).toMatch(/\/agenda\?protocolo=P-1$/);
+  expect(JSON.parse(sent[2].body!)).toEqual({ ...SLOTS[1], observacao: FIFTY });
+});
+
+it.each(['bucket', 'tarefa', 'periodo'])(
+  'a slot without %s keeps the form from being sent, without a message',
+  async (field) => {
+    const slot: Record<string, unknown> = { ...SLOTS[0] };
+    delete slot[field];
+    const sent = open({}, [slot]);
+    await choose(0);
+    fireEvent.changeText(screen.getByLabelText(OBSERVATION), FIFTY);
+    submit();
+    await waitFor(() => expect(mockSendEvent).toHaveBeenCalledTimes(2));
+    expect(callsOf(sent)).toEqual(['GET_TECHNICAL_CALENDAR']);
+    expect(screen.queryByText(/Por favor|Mínimo|required/)).toBeNull();
+  },
+);
+
+it('a slot with fields named like built-ins is validated and sent back whole', async () => {
+  const slot = { ...SLOTS[0], constructor: { x: 1 }, toString: 'texto' };
+  const sent = open({ POST_OPEN_SCHEDULE: ok({ protocolo: 'P-2' }), POST_SCHEDULE: ok({}) }, [
+    JSON.parse(JSON.stringify(slot)),
+  ]);
+  await choose(0);
+  fireEvent.changeText(screen.getByLabelText(OBSERVATION), FIFTY);
+  submit();
+  expect(await screen.findByText(/^tela SuccessPage/)).toBeOnTheScreen();
+  expect(JSON.parse(sent[2].body!)).toEqual({ ...slot, observacao: FIFTY });
+});
+
+async function fillAndSend() {
+  await choose(0);
+  fireEvent.changeText(screen.getByLabelText(OBSERVATION), FIFTY);
+  submit();
+}
+
+it('an empty protocolo gives the opening-failure toast and no booking', async () => {
+  const sent = open({ POST_OPEN_SCHEDULE: ok({ protocolo: '' }) });
+  await fillAndSend();
+  expect(
+    await screen.findByText('Ocorreu um problema ao abrir agenda para chamado técnico.'),
+  ).toBeOnTheScreen();
+  expect(callsOf(sent)).toEqual(['GET_TECHNICAL_CALENDAR', 'POST_OPEN_SCHEDULE']);
+  expect(mockSendEvent).toHaveBeenCalledWith('Abertura_De_Agendamento_Tecnico_Falhou');
+});
+
+it('a failed booking is followed by exactly one removal for the new protocol', async () => {
+  const sent = open({
+    POST_OPEN_SCHEDULE: ok({ protocolo: 'P-9' }),
+    POST_SCHEDULE: refused('Data indisponível'),
+    DELETE_SCHEDULE: ok({ sucesso: true }),
+  });
+  await fillAndSend();
+  expect(await screen.findByText('Data indisponível')).toBeOnTheScreen();
+  expect(screen.getByText('Ocorreu um problema ao agendar chamado técnico.')).toBeOnTheScreen();
+  await waitFor(() => expect(callsOf(sent)).toContain('DELETE_SCHEDULE'));
+  expect(callsOf(sent)).toEqual([
+    'GET_TECHNICAL_CALENDAR',
+    'POST_OPEN_SCHEDULE',
+    'POST_SCHEDULE',
+    'DELETE_SCHEDULE',
+  ]);
+  expect(sent[3].url).toMatch(/\/v1\/chamados\/5001\/agenda\/P-9$/);
+  // The form keeps its values for another try.
+  expect(screen.getByText('05/03/2024 - Entre 08h e 12h')).toBeOnTheScreen();
+  expect(screen.getByLabelText(OBSERVATION).props.value).toBe(FIFTY);
+});
+
+it('reopening the sheet shows the slot chosen before', async () => {
+  open();
+  await choose(2);
+  fireEvent.press(screen.getByRole('button', { name: 'Data da visita técnica' }));
+  const chips = screen.getAllByRole('button', { name: /^Selecion/ });
+  expect(chips.map((chip) => chip.props.accessibilityState?.selected)).toEqual([
+    false,
+    false,
+    true,
+  ]);
+});
+
+it('"Voltar" goes back to the screen that opened the form', async () => {
+  technicalApi({ GET_TECHNICAL_CALENDAR: ok(SLOTS) });
+  renderTechnical(
+    {
+      '(private)/Diagnostic/index': () => null,
+      '(private)/OpenTechnicalRequest/index': OpenTechnicalRequest,
+    },
+    '/Diagnostic/',
+  );
+  act(() => router.push('/OpenTechnicalRequest/'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(screen).toHavePathname('/Diagnostic'));
+});

@@ -1,0 +1,101 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { OpenTechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
+import { useEventOnce } from '@/components/Helpers/useEventOnce';
+import { useLoadOnce } from '@/components/Helpers/useLoadOnce';
+import { send, slotsOf } from '@/components/Technical';
+import { useToast } from '@/components/toast';
+import { routes } from '@/navigation/routes';
+import {
+  DELETE_SCHEDULE,
+  GET_TECHNICAL_CALENDAR,
+  makeSchedule,
+  POST_OPEN_SCHEDULE,
+  POST_SCHEDULE,
+  useFetch,
+  type TechnicalDate,
+} from '@/services';
+import { useGlobal } from '@/session';
+
+import { runOpenChain } from './openChain';
+
+const texts = OpenTechnicalRequestPageConstants.page;
+
+/** The offered slots, loaded once per opening, and the opening chain with its trackers. */
+export function useOpenTechnicalRequestData() {
+  const { token, currentContract } = useGlobal();
+  const { sendEvent } = useFirebaseLog();
+  const { showToast } = useToast();
+  const router = useRouter();
+  const opening = useFetch();
+  const booking = useFetch();
+  const rollback = useFetch();
+  const sending = useRef(false);
+
+  const contractArgs = useCallback(
+    () => ({ token: token ?? '', contractNumber: currentContract?.number ?? '' }),
+    [token, currentContract],
+  );
+
+  useEventOnce(texts.event);
+
+  const descriptor = useMemo(() => GET_TECHNICAL_CALENDAR(contractArgs()), [contractArgs]);
+  const calendar = useLoadOnce(descriptor, {
+    eventFetch: texts.eventForFetchDates,
+    eventFetchFail: texts.eventForFetchDatesFail,
+  });
+  const dates = useMemo(
+    () => (calendar.phase === 'done' ? slotsOf(calendar.json) : null),
+    [calendar],
+  );
+  // A reply that is not a list of slots counts as a failed load.
+  const failed = calendar.phase === 'failed' || (calendar.phase === 'done' && !dates);
+  const reportedUnreadable = useRef(false);
+  useEffect(() => {
+    if (calendar.phase !== 'done' || dates || reportedUnreadable.current) return;
+    reportedUnreadable.current = true;
+    sendEvent(texts.eventForFetchDatesFail);
+  }, [calendar.phase, dates, sendEvent]);
+
+  /** Opens a request and books `slot` with the customer's note; each send opens a new one. */
+  const submit = useCallback(
+    async (slot: TechnicalDate, observacao: string) => {
+      // A second press while the chain runs would open a second request.
+      if (sending.current) return;
+      sending.current = true;
+      const schedule = makeSchedule(slot, observacao);
+      try {
+        await runOpenChain(
+          {
+            open: () => send(opening, POST_OPEN_SCHEDULE(contractArgs())),
+            book: (protocol) =>
+              send(booking, POST_SCHEDULE({ ...contractArgs(), protocol, schedule })),
+            removeBooking: (protocol) =>
+              send(rollback, DELETE_SCHEDULE({ ...contractArgs(), protocol })),
+          },
+          {
+            sendEvent,
+            showError: (message, submessage) => showToast(message, submessage, 'error'),
+            succeed: () =>
+              router.push({
+                pathname: routes.successPage,
+                params: { message: texts.successMessage },
+              }),
+          },
+        );
+      } finally {
+        sending.current = false;
+      }
+    },
+    [booking, contractArgs, opening, rollback, router, sendEvent, showToast],
+  );
+
+  return {
+    loading: calendar.phase === 'loading',
+    failed,
+    dates,
+    busy: opening.loading || booking.loading || rollback.loading,
+    submit,
+  };
+}
