@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { PNG } from 'pngjs';
+
 import { pathOf, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 let stack;
@@ -13,32 +15,28 @@ after(async () => {
   await stack?.close();
 });
 
-/** The splash's drawing surface and how much of it is lit, sampled from the page itself. */
+/**
+ * How much of the splash is lit, read from a screenshot of the page: the first and last columns
+ * holding a pixel brighter than the background. Null while the splash is not drawn yet.
+ */
 async function splashCoverage(page) {
-  return page.evaluate(() => {
-    const canvas = document.querySelector('canvas');
-    if (!canvas || !canvas.width) return null;
-    const copy = document.createElement('canvas');
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    const ctx = copy.getContext('2d');
-    ctx.drawImage(canvas, 0, 0);
-    const { data, width, height } = ctx.getImageData(0, 0, copy.width, copy.height);
-    // Lit columns: any pixel brighter than the background in that column.
-    let first = -1;
-    let last = -1;
-    for (let x = 0; x < width; x++) {
-      for (let y = 0; y < height; y++) {
-        const i = (y * width + x) * 4;
-        if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] > 120) {
-          if (first < 0) first = x;
-          last = x;
-          break;
-        }
+  const splash = page.getByRole('img', { name: 'Carregando Vorna' });
+  if (!(await splash.count())) return null;
+  const shot = PNG.sync.read(await splash.screenshot({ animations: 'allow' }));
+  const { data, width, height } = shot;
+  let first = -1;
+  let last = -1;
+  for (let x = 0; x < width; x++) {
+    for (let y = 0; y < height; y++) {
+      const i = (y * width + x) * 4;
+      if (data[i] + data[i + 1] + data[i + 2] > 120) {
+        if (first < 0) first = x;
+        last = x;
+        break;
       }
     }
-    return { width, first, last };
-  });
+  }
+  return { width, first, last };
 }
 
 test('a first start with nothing stored shows the splash and lands on the login', async (t) => {
@@ -92,17 +90,40 @@ test('a first start with nothing stored shows the splash and lands on the login'
   });
 });
 
-test('the animation player is served by the app itself', async (t) => {
+test('the splash needs no download of its own and stops painting once the logo stands', async (t) => {
   await stack.withPage(t, async (page) => {
-    const wasm = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('.wasm')) wasm.push(request.url());
-    });
+    const requests = [];
+    page.on('request', (request) => requests.push(request.url()));
     await page.goto('/');
     await page.getByRole('img', { name: 'Carregando Vorna' }).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => document.querySelector('canvas'), null, { timeout: 10_000 });
-    await page.waitForTimeout(500);
-    assert.deepEqual(wasm, [`${stack.appOrigin}/dotlottie-player.wasm`]);
+    // The reveal ends at frame 25 (1 s); from 1.5 s on the picture stays as it is, so nothing in
+    // the drawing may change (a change is what makes the browser paint again).
+    await page.waitForTimeout(1500);
+    const changes = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const drawing = document.querySelector('[aria-label="Carregando Vorna"] svg');
+          if (!drawing) return done(-1);
+          let count = 0;
+          const observer = new MutationObserver((records) => (count += records.length));
+          observer.observe(drawing, { attributes: true, childList: true, subtree: true });
+          setTimeout(() => {
+            observer.disconnect();
+            done(count);
+          }, 1500);
+        }),
+    );
+    assert.equal(pathOf(page), '/', 'still on the splash');
+    assert.equal(changes, 0, `the standing logo is not redrawn (${changes} changes)`);
+    assert.deepEqual(
+      requests.filter((url) => /\.(wasm|json|lottie)(\?|$)/.test(url)),
+      [],
+      'no player runtime or animation file fetched',
+    );
+    assert.ok(
+      requests.every((url) => url.startsWith(stack.appOrigin) || url.includes('127.0.0.1:4010')),
+      'everything comes from the app itself (or the API)',
+    );
   });
 });
 

@@ -1,13 +1,13 @@
-// Static web export in dist/ (one SPA bundle), with the animation player's WASM beside it, and a
-// stamp recording which settings the bundle carries.
+// Static web export in dist/ (the first screens' bundle, the later screens' bundle and assets),
+// and a stamp recording which settings the bundle carries.
 // Usage: node scripts/build-web.mjs   (settings from the environment; see .env.example)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { copyLottieWasm, root, WASM_NAME } from './lottie-wasm.mjs';
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const distDir = resolve(root, 'dist');
 const STAMP = 'build-stamp.json';
@@ -47,8 +47,6 @@ export function readStamp(dir = distDir) {
 
 /** Exports the web app to `outDir` with the settings of `env`. */
 export function buildWeb({ outDir = distDir, env = process.env } = {}) {
-  // public/ is copied into the export, so the WASM must be there first.
-  copyLottieWasm();
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
@@ -58,9 +56,6 @@ export function buildWeb({ outDir = distDir, env = process.env } = {}) {
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
-  // Belt and braces: the player must find its WASM even if public/ was not picked up.
-  const wasm = resolve(outDir, WASM_NAME);
-  if (!existsSync(wasm)) copyLottieWasm(outDir);
   // public/'s own ignore list is not a file to serve.
   rmSync(resolve(outDir, '.gitignore'), { force: true });
   // Recorded from the bundle itself, so the stamp cannot disagree with what ships.
@@ -72,8 +67,7 @@ export function buildWeb({ outDir = distDir, env = process.env } = {}) {
   );
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
-    `web export in ${seconds} s -> ${outDir} (API ${settings.VORNA_API_ORIGIN}; ` +
-      `${WASM_NAME} ${statSync(wasm).size} bytes)`,
+    `web export in ${seconds} s -> ${outDir} (API ${settings.VORNA_API_ORIGIN})`,
   );
 }
 

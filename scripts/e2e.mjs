@@ -6,9 +6,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildWeb, distDir, readStamp, settingsDigest } from './build-web.mjs';
+import { buildWeb, distDir, readStamp, root, settingsDigest } from './build-web.mjs';
 import { e2eBuildSettings, e2eSandboxPorts } from './e2e-sandbox.mjs';
-import { root } from './lottie-wasm.mjs';
 
 const SOURCES = [
   'src',

@@ -1,10 +1,9 @@
 // `npm start`: the API sandbox and the Expo dev server for the web, together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
-import { copyLottieWasm, root } from './lottie-wasm.mjs';
+import { root } from './build-web.mjs';
 
 const WEB_PORT = 8081;
-copyLottieWasm();
 
 const children = [];
 let stopping = false;

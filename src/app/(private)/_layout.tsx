@@ -1,7 +1,9 @@
-import { Redirect, Stack } from 'expo-router';
+import { Redirect } from 'expo-router';
 
-import { privateScreenOptions } from '@/components/Shell';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
 import { useGlobal } from '@/session';
+
+const PrivateStack = lazyScreen('PrivateStack');
 
 export default function PrivateLayout() {
   const { user } = useGlobal();
@@ -9,5 +11,5 @@ export default function PrivateLayout() {
   // screen, which restores a stored user or opens the login. Redirect acts only while this group
   // is on screen, so sign-out (which opens the login first) is left alone.
   if (!user) return <Redirect href="/" />;
-  return <Stack initialRouteName="(tabs)" screenOptions={privateScreenOptions} />;
+  return <PrivateStack />;
 }

@@ -18,6 +18,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { responsiveFont, theme } from '@/theme';
@@ -69,7 +70,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 }
 
 /**
- * Sheet that rises from the bottom inside the root's `SheetHost`, as tall as its content.
+ * Sheet that rises from the bottom inside the nearest `SheetHost`, as tall as its content.
  * The owner opens and closes it through its ref.
  */
 export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function ModalSheet(
@@ -140,11 +141,20 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
 });
 
 /** Portal host in which modal sheets open; wraps the app's screens at the root. */
+/**
+ * The portal in which sheets open, with the gesture root they need. Each group that opens
+ * sheets wraps its screens in one, so the first screens load no sheet or gesture library.
+ */
 export function SheetHost({ children }: { children?: ReactNode }) {
-  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+  return (
+    <GestureHandlerRootView style={styles.host}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   background: {
     backgroundColor: theme.colors.backgroundLight,
     borderTopLeftRadius: responsiveFont(theme.radius.large, true),

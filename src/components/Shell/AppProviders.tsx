@@ -1,11 +1,10 @@
 import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SheetHost, ToastHost } from '@/components';
+import { ToastHost } from '@/components/toast';
 import { GlobalContextProvider } from '@/session';
 import { theme } from '@/theme';
 
@@ -16,8 +15,9 @@ import { useTrackingPermissionOnce } from './tracking';
 
 /**
  * The app-wide layers around the active route, outside in: theme, session, safe-area frame,
- * status bar, the sheet portal around the route, and last the toast host so toasts draw above
- * any open sheet.
+ * status bar, the route, and last the toast host so toasts draw above any open sheet. The sheet
+ * portal sits inside the groups whose screens open sheets (`SheetHost`), so the signed-out
+ * landing loads no sheet library.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   useTrackingPermissionOnce();
@@ -25,20 +25,20 @@ export function AppProviders({ children }: { children: ReactNode }) {
   useAppFonts();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <ThemeProvider value={navigationTheme}>
         <GlobalContextProvider>
           <PhoneColumn>
             <SafeAreaProvider>
               {/* Edge to edge: the bar is transparent over the app's black background. */}
               <StatusBar style="light" />
-              <SheetHost>{children}</SheetHost>
+              {children}
               <ToastHost />
             </SafeAreaProvider>
           </PhoneColumn>
         </GlobalContextProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '@/components';
+import { Button } from '@/components/Button';
 import { responsiveFont, theme } from '@/theme';
 
 /** A route parameter as one text: the first of repeated values; empty counts as absent. */

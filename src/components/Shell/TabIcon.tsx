@@ -1,4 +1,4 @@
-import { useIcon, type IconName } from '@/components';
+import { useIcon, type IconName } from '@/components/Icon';
 
 /** A tab's icon: primary when its tab is focused, text colour otherwise. */
 export function TabIcon({ name, focused }: { name: IconName; focused: boolean }) {

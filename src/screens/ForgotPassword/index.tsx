@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ForgotPasswordPageConstants } from '@/catalogue';
-import { Button, FormInput, type ModalSheetRef } from '@/components';
+import { Button, FormInput, SheetHost, type ModalSheetRef } from '@/components';
 import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
@@ -19,6 +19,15 @@ const logo = require('@/assets/images/icon.png');
 
 /** Password recovery: the reset link goes to the address on file, shown in a sheet. */
 export default function ForgotPassword() {
+  // The only signed-out screen with a sheet brings its own portal.
+  return (
+    <SheetHost>
+      <RecoveryForm />
+    </SheetHost>
+  );
+}
+
+function RecoveryForm() {
   const router = useRouter();
   const sheet = useRef<ModalSheetRef>(null);
   useEventOnce(texts.event);

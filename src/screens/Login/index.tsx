@@ -3,15 +3,18 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginPageConstants, useFirebaseLog } from '@/catalogue';
-import { Button, useAsyncBrowser } from '@/components';
+import { Button } from '@/components/Button';
+import { useAsyncBrowser } from '@/components/useAsyncBrowser';
 import { responsiveFont, theme } from '@/theme';
 
 import { FadeIn } from '@/components/Helpers/FadeIn';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { routes } from '@/navigation/routes';
 
+import { landingPicture } from './picture';
+
 const texts = LoginPageConstants.page;
-const background = require('@/assets/images/vorna_login.png');
+const background = landingPicture;
 
 /** Signed-out landing: the brand picture and the two ways in. */
 export default function Login() {

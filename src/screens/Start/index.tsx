@@ -5,6 +5,7 @@ import { hideLaunchScreen, useAppFonts } from '@/components/Shell';
 import { useGlobal } from '@/session';
 import { useFetchUserMule } from '@/session/loaders';
 
+import { prefetchNextScreen } from './prefetch';
 import { Splash } from './Splash';
 import { routes } from '@/navigation/routes';
 
@@ -21,7 +22,10 @@ export function Start() {
 
   const onShown = useCallback(() => {
     hideLaunchScreen();
-    autoLogin().catch(() => undefined);
+    // Knowing who starts tells which screen's code to fetch while the animation plays.
+    autoLogin()
+      .then((restored) => prefetchNextScreen(restored !== undefined))
+      .catch(() => prefetchNextScreen(false));
   }, [autoLogin]);
 
   const onFinish = useCallback(() => setAnimationDone(true), []);

@@ -1,1 +1,3 @@
-export { default } from '@/screens/Attendence';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
+
+export default lazyScreen('Attendence');

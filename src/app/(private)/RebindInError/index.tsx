@@ -1,5 +1,3 @@
-import { RebindInError } from '@/screens/RebindInError';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
 
-export default function RebindInErrorRoute() {
-  return <RebindInError />;
-}
+export default lazyScreen('RebindInError');

@@ -1,5 +1,3 @@
-import { RebindInSuccess } from '@/screens/RebindInSuccess';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
 
-export default function RebindInSuccessRoute() {
-  return <RebindInSuccess />;
-}
+export default lazyScreen('RebindInSuccess');

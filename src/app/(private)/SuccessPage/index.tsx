@@ -1,5 +1,3 @@
-import { SuccessPage } from '@/screens/SuccessPage';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
 
-export default function SuccessPageRoute() {
-  return <SuccessPage />;
-}
+export default lazyScreen('SuccessPage');

@@ -1,0 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+type Screen = ComponentType<object>;
+export type ScreenName = keyof typeof import('@/screens/deferred');
+
+// Phones carry every screen in the app's one bundle; each is read when its route is first drawn.
+const screens: { [name in ScreenName]: () => Screen } = {
+  PrivateStack: () => require('@/components/Shell/PrivateStack').PrivateStack,
+  TabsLayout: () => require('@/components/Shell/TabsLayout').TabsLayout,
+  Attendence: () => require('@/screens/Attendence').default,
+  FirstAccess: () => require('@/screens/FirstAccess').default,
+  FirstAccessDetails: () => require('@/screens/FirstAccessDetails').default,
+  FirstLogin: () => require('@/screens/FirstLogin').default,
+  ForgotPassword: () => require('@/screens/ForgotPassword').default,
+  Home: () => require('@/screens/Home').default,
+  MyAccount: () => require('@/screens/MyAccount').default,
+  NoContract: () => require('@/screens/NoContract').default,
+  RebindInError: () => require('@/screens/RebindInError').RebindInError,
+  RebindInSuccess: () => require('@/screens/RebindInSuccess').RebindInSuccess,
+  SuccessPage: () => require('@/screens/SuccessPage').SuccessPage,
+  UpSell: () => require('@/screens/UpSell').default,
+  Viewer: () => require('@/screens/Viewer').default,
+};
+
+/** Nothing to fetch on the phones. */
+export function preloadScreens(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The route's screen, which the web fetches after the first screens (see the web version). */
+export function lazyScreen(name: ScreenName): Screen {
+  function LazyScreen(props: object) {
+    const Ready = screens[name]();
+    return <Ready {...props} />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
