@@ -1,6 +1,6 @@
 import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { GlobalContextProvider } from '@/session';
 import { theme } from '@/theme';
 
 import { useAppFonts } from './fonts';
+import { preloadScreens } from './lazyScreen';
 import { navigationTheme } from './navigationTheme';
 import { PhoneColumn } from './PhoneColumn';
 import { useTrackingPermissionOnce } from './tracking';
@@ -22,7 +23,11 @@ import { useTrackingPermissionOnce } from './tracking';
 export function AppProviders({ children }: { children: ReactNode }) {
   useTrackingPermissionOnce();
   // Started here too so a page opened by its address (not through the splash) gets the fonts.
-  useAppFonts();
+  const fontsReady = useAppFonts();
+  // Then the later screens' code: after the fonts, so a slow link draws the first screen first.
+  useEffect(() => {
+    if (fontsReady) void preloadScreens();
+  }, [fontsReady]);
 
   return (
     <View style={styles.root}>

@@ -5,7 +5,7 @@ import { hideLaunchScreen, useAppFonts } from '@/components/Shell';
 import { useGlobal } from '@/session';
 import { useFetchUserMule } from '@/session/loaders';
 
-import { prefetchNextScreen } from './prefetch';
+import { prefetchLandingPicture } from './prefetch';
 import { Splash } from './Splash';
 import { routes } from '@/navigation/routes';
 
@@ -22,10 +22,12 @@ export function Start() {
 
   const onShown = useCallback(() => {
     hideLaunchScreen();
-    // Knowing who starts tells which screen's code to fetch while the animation plays.
+    // Nobody restored: the landing comes next, so its picture is fetched while the splash plays.
     autoLogin()
-      .then((restored) => prefetchNextScreen(restored !== undefined))
-      .catch(() => prefetchNextScreen(false));
+      .then((restored) => {
+        if (!restored) prefetchLandingPicture();
+      })
+      .catch(prefetchLandingPicture);
   }, [autoLogin]);
 
   const onFinish = useCallback(() => setAnimationDone(true), []);

@@ -1,2 +1,2 @@
-/** Phones carry every screen and picture in the app: nothing to fetch ahead. */
-export function prefetchNextScreen(_signedIn: boolean): void {}
+/** Phones carry every picture in the app: nothing to fetch ahead. */
+export function prefetchLandingPicture(): void {}
