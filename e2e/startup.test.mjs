@@ -127,6 +127,25 @@ test('the splash needs no download of its own and stops painting once the logo s
   });
 });
 
+test('the later screens arrive while the splash plays: the landing opens the form at once', async (t) => {
+  await stack.withPage(t, async (page) => {
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await waitForPath(page, '/Login/', 12_000);
+    const beforeTap = scripts.length;
+    assert.ok(
+      scripts.some((path) => /\/deferred-[0-9a-f]+\.js$/.test(path)),
+      `the later screens' code was fetched during the splash (${scripts.join(', ')})`,
+    );
+    await page.getByRole('button', { name: 'Já sou Cliente', exact: true }).click();
+    await page.getByLabel('Entre com seu CPF ou CNPJ').waitFor({ timeout: 1000 });
+    assert.equal(scripts.length, beforeTap, 'no code fetched after the tap');
+  });
+});
+
 test('opening a private page by its address with nobody signed in ends on the login', async (t) => {
   await stack.withPage(t, async (page) => {
     await page.goto('/SuccessPage/');

@@ -66,9 +66,7 @@ export function buildWeb({ outDir = distDir, env = process.env } = {}) {
     `${JSON.stringify({ settings: settingsDigest(settings) })}\n`,
   );
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(
-    `web export in ${seconds} s -> ${outDir} (API ${settings.VORNA_API_ORIGIN})`,
-  );
+  console.log(`web export in ${seconds} s -> ${outDir} (API ${settings.VORNA_API_ORIGIN})`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
