@@ -9,8 +9,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
-import { buildWeb, readBuiltSettings, readStamp, settingsDigest } from '../scripts/build-web.mjs';
-import { root } from '../scripts/lottie-wasm.mjs';
+import {
+  buildWeb,
+  readBuiltSettings,
+  readStamp,
+  root,
+  settingsDigest,
+} from '../scripts/build-web.mjs';
 
 const require = createRequire(import.meta.url);
 const { SETTING_KEYS, sandboxSettings } = require('../src/config/buildSettings.js');

@@ -18,7 +18,8 @@ import { gzipSync } from 'node:zlib';
 import { PNG } from 'pngjs';
 import { chromium } from 'playwright-core';
 
-import { root } from './build-web.mjs';
+import { buildWeb, readBuiltSettings, root } from './build-web.mjs';
+import { e2eBuildSettings } from './e2e-sandbox.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const args = process.argv.slice(2);
@@ -89,31 +90,34 @@ function exportWeb(cwd, outDir, env = {}) {
 }
 
 function buildApp(work) {
-  const out = join(work, 'app');
-  const env = {
-    VORNA_API_ORIGIN: SAME_ORIGIN,
-    VORNA_DOCS_STAGING_PREFIX: `${SAME_ORIGIN}/docs-staging/`,
-    VORNA_DOCS_PRODUCTION_PREFIX: `${SAME_ORIGIN}/docs/`,
-    VORNA_DOCS_ALLOWED_ORIGINS: SAME_ORIGIN,
-  };
-  exportWeb(root, out, env);
-  const scripts = landingScripts(out);
-  if (!scripts.some((file) => readFileSync(file, 'utf8').includes(SAME_ORIGIN))) {
-    // A bundler cache from a build with other settings: build once more from scratch.
-    spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    });
+  const outDir = join(work, 'app');
+  // A sandbox build whose every address is this bench's server.
+  buildWeb({
+    outDir,
+    env: { ...process.env, VORNA_BUILD: 'sandbox', ...e2eBuildSettings(BENCH_PORT) },
+  });
+  const built = readBuiltSettings(outDir);
+  if (built?.VORNA_API_ORIGIN !== SAME_ORIGIN) {
+    throw new Error(`the bench build talks to ${built?.VORNA_API_ORIGIN}, not ${SAME_ORIGIN}`);
   }
-  return out;
+  return outDir;
 }
 
-/** A blank expo-router app of the same pins: a stack and one screen with a line of text. */
-function buildBlank(work) {
-  const dir = join(work, 'blank');
+/**
+ * A blank expo-router app of the same pins (this project's node_modules): a stack and one screen
+ * with a line of text. It keeps one folder and a bundler cache of its own: a transform cached for
+ * another project root would point the router at the wrong routes folder.
+ */
+function buildBlank() {
+  const dir = join(tmpdir(), 'vorna-bench-blank');
+  rmSync(join(dir, 'dist'), { recursive: true, force: true });
   mkdirSync(join(dir, 'app'), { recursive: true });
+  rmSync(join(dir, 'node_modules'), { force: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    "const path = require('path');\nconst { getDefaultConfig } = require('expo/metro-config');\nconst { FileStore } = require('metro-cache');\n\nconst config = getDefaultConfig(__dirname);\nconfig.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];\nmodule.exports = config;\n",
+  );
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'expo-router/entry' }),
@@ -316,7 +320,7 @@ async function main() {
   const opened = [];
   try {
     const appDist = buildApp(work);
-    const blankDist = buildBlank(work);
+    const blankDist = buildBlank();
 
     const { startSandbox } = await import('../sandbox/src/server.ts');
     const sandbox = await startSandbox({
@@ -376,6 +380,12 @@ async function main() {
 
     // 3. Slow 3G: the landing against the blank app's time to text; the logo must be drawn.
     {
+      const check = await newPage(browser);
+      await check.page.goto(`${blank.origin}/`);
+      await textShown(check.page, 'Blank app', 20_000).catch(() => {
+        throw new Error('the blank app shows no text: its build is broken');
+      });
+      await check.context.close();
       const mineTimes = [];
       const blankTimes = [];
       let logoDrawn = 0;

@@ -12,7 +12,10 @@ import {
 
 import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
 import { showToast } from '@/components/toast';
-import { onUnauthorized, type Contract, type Invoice, type User, type UserMule } from '@/services';
+// Single modules rather than the barrels: this is part of the first screens' code on the web.
+import type { Contract, User, UserMule } from '@/services/account';
+import { onUnauthorized } from '@/services/api';
+import type { Invoice } from '@/services/billing';
 
 import { deleteItem, getItem, setItem } from './storage';
 import { isRecord } from '@/services/readers';

@@ -1,23 +1,14 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import {
-  BillsPageConstants,
-  LoginPageConstants,
-  MyAccountPageConstants,
-  useFirebaseLog,
-} from '@/catalogue';
+// Single modules rather than the barrels: this is part of the first screens' code on the web.
+import { BillsPageConstants } from '@/catalogue/pages/BillsPageConstants';
+import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
+import { MyAccountPageConstants } from '@/catalogue/pages/MyAccountPageConstants';
+import { useFirebaseLog } from '@/catalogue/useFirebaseLog';
 import { showToast } from '@/components/toast';
-import {
-  GET_CONTRACTS,
-  GET_INVOICES,
-  GET_USER_MULE,
-  useFetch,
-  type Contract,
-  type Invoice,
-  type RequestResult,
-  type User,
-  type UserMule,
-} from '@/services';
+import { GET_USER_MULE, type Contract, type User, type UserMule } from '@/services/account';
+import { useFetch, type RequestResult } from '@/services/api';
+import { GET_CONTRACTS, GET_INVOICES, type Invoice } from '@/services/billing';
 
 import { useGlobal, useLatestSession } from './GlobalContext';
 import { errorTextOf, isRecord } from '@/services/readers';

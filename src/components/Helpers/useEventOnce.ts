@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useFirebaseLog } from '@/catalogue';
+import { useFirebaseLog } from '@/catalogue/useFirebaseLog';
 
 /** Sends `name` once, when the screen is created; later redraws send nothing. */
 export function useEventOnce(name: string): void {

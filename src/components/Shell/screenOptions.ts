@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from 'expo-router';
 import {
   StackScreenPrivateConstants as privateTitles,
   StackScreenPublicConstants as publicTitles,
-} from '@/catalogue';
+} from '@/catalogue/navigation';
 import { theme } from '@/theme';
 
 import { headerBackOptions } from './headerBack';

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoginPageConstants, useFirebaseLog } from '@/catalogue';
+import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
+import { useFirebaseLog } from '@/catalogue/useFirebaseLog';
 import { Button } from '@/components/Button';
 import { useAsyncBrowser } from '@/components/useAsyncBrowser';
 import { responsiveFont, theme } from '@/theme';
