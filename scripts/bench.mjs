@@ -33,6 +33,10 @@ const BENCH_PORT = option('port', 4030);
 const ANIMATION_MS = 4000;
 const API_PATH = '/vorna-app-customers-api-exp';
 const MARIA = { username: '52998224725', password: 'Vorna@2026' };
+const RAFAEL = { username: '27541836982', password: 'Rafael@2026' };
+// The fewest requests each flow needs.
+const LOGIN_CALLS = ['POST /v1/login', 'GET /v1/contrato-conta', 'GET /v1/faturas'];
+const START_CALLS = ['GET /v1/contrato-conta', 'GET /v1/faturas'];
 
 const SAME_ORIGIN = `http://127.0.0.1:${BENCH_PORT}`;
 const CROSS_ORIGIN = `http://localhost:${BENCH_PORT}`;
@@ -175,6 +179,17 @@ function chromiumPath() {
 
 async function newPage(browser, { cpu = 1, network = null } = {}) {
   const context = await browser.newContext(PHONE);
+  // When the splash leaves the page (the animation has ended and the next screen is drawn).
+  await context.addInitScript(() => {
+    let shown = false;
+    const watch = () => {
+      const up = document.querySelector('[aria-label="Carregando Vorna"]') !== null;
+      if (up) shown = true;
+      if (shown && !up) window.__splashGoneAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -253,11 +268,11 @@ async function splashLit(page, cdp) {
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-async function toLoginForm(page, origin) {
+async function toLoginForm(page, origin, persona = MARIA) {
   await page.goto(`${origin}/FirstLogin/`);
   await page.getByLabel('Entre com seu CPF ou CNPJ').waitFor({ timeout: 60_000 });
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
-  await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
+  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
+  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
 }
 
 /** Presses "Acessar" and returns the milliseconds from the press until the amount is shown. */
@@ -274,22 +289,25 @@ async function loginToAmount(page) {
   return shownAt - pressedAt;
 }
 
-/** API requests of the page (preflights apart), as "METHOD path?query". */
-function recordApi(page) {
+/**
+ * API requests of the page as "METHOD path?query" (from the page), and the preflights the
+ * sandbox answered meanwhile (the browser does not report those to the page).
+ */
+function recordApi(page, sandbox) {
   const calls = [];
-  const preflights = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (!url.pathname.startsWith(API_PATH)) return;
-    const line = `${request.method()} ${url.pathname.slice(API_PATH.length)}${url.search}`;
-    (request.method() === 'OPTIONS' ? preflights : calls).push(line);
+    if (!url.pathname.startsWith(API_PATH) || request.method() === 'OPTIONS') return;
+    calls.push(`${request.method()} ${url.pathname.slice(API_PATH.length)}${url.search}`);
   });
-  page.on('requestfinished', () => {});
   return {
-    take() {
-      const out = { calls: [...calls], preflights: [...preflights] };
+    /** The calls and the count of preflights since the last take. */
+    async take() {
+      const log = await fetch(`${sandbox.controlOrigin}/requests`).then((r) => r.json());
+      await fetch(`${sandbox.controlOrigin}/requests`, { method: 'DELETE' });
+      const preflights = log.filter((entry) => entry.method === 'OPTIONS').length;
+      const out = { calls: [...calls], preflights };
       calls.length = 0;
-      preflights.length = 0;
       return out;
     },
   };
@@ -310,6 +328,7 @@ async function tapToPaint(page, act) {
   await act();
   // Event Timing entries are queued after the next paint; give them a moment.
   await page.waitForTimeout(600);
+  // No entry: the next paint came within the 16 ms threshold.
   return page.evaluate(() => (window.__events.length ? Math.max(...window.__events) : 16));
 }
 
@@ -398,14 +417,11 @@ async function main() {
         const m = await newPage(browser, { network: SLOW_3G });
         await m.page.goto(`${SAME_ORIGIN}/`, { waitUntil: 'commit' });
         const clickable = landingClickable(m.page);
+        clickable.catch(() => undefined); // awaited below; no unhandled rejection meanwhile
         await m.page.getByRole('img', { name: 'Carregando Vorna' }).waitFor({ timeout: 120_000 });
         // The reveal ends one second into the animation.
         await m.page.waitForTimeout(1300);
-        if (
-          (await m.page.getByRole('img', { name: 'Carregando Vorna' }).count()) &&
-          (await splashLit(m.page))
-        )
-          logoDrawn += 1;
+        if (await splashLit(m.page, m.cdp).catch(() => false)) logoDrawn += 1;
         mineTimes.push(await clickable);
         await m.context.close();
       }
@@ -427,35 +443,30 @@ async function main() {
       ['every exchange delayed, API on the same origin', SAME_ORIGIN, true],
     ];
     const flowCounts = [];
+    const count = async (flow, api, minimum) => flowCounts.push([flow, await api.take(), minimum]);
     for (const [label, origin, preflightsDelayed] of variants) {
       delayPreflights = preflightsDelayed;
       const logins = [];
       const reloads = [];
+      const reloadTotals = [];
       for (let run = 0; run < RUNS; run++) {
         sandbox.reset();
         const { context, page } = await newPage(browser);
-        const api = recordApi(page);
+        const api = recordApi(page, sandbox);
         await toLoginForm(page, origin);
-        api.take();
+        await api.take();
         logins.push(await loginToAmount(page));
         await page.waitForTimeout(LATENCY_MS * 3);
-        if (run === 0)
-          flowCounts.push([
-            `login (${label})`,
-            api.take(),
-            ['POST /v1/login', 'GET /v1/contrato-conta', 'GET /v1/faturas'],
-          ]);
-        else api.take();
+        if (run === 0) await count(`login (${label})`, api, LOGIN_CALLS);
+        else await api.take();
         // The stored user is written by now: a reload starts signed in and lands on Home.
         await page.reload({ waitUntil: 'commit' });
-        reloads.push((await amountShown(page)) - ANIMATION_MS);
+        const shownAt = await amountShown(page);
+        const splashGoneAt = await page.evaluate(() => window.__splashGoneAt);
+        reloads.push(shownAt - splashGoneAt);
+        reloadTotals.push(shownAt - ANIMATION_MS);
         await page.waitForTimeout(LATENCY_MS * 3);
-        if (run === 0)
-          flowCounts.push([
-            `start with a stored user (${label})`,
-            api.take(),
-            ['GET /v1/contrato-conta', 'GET /v1/faturas'],
-          ]);
+        if (run === 0) await count(`start with a stored user (${label})`, api, START_CALLS);
         await context.close();
       }
       const bound = label.startsWith('API delayed') || origin === SAME_ORIGIN;
@@ -468,12 +479,18 @@ async function main() {
         bound ? 1.1 : null,
       );
       figure(
-        `reload on Home → invoice amount less the animation, ${label}`,
+        `reload on Home → invoice amount after the splash, ${label}`,
         median(reloads),
         LATENCY_MS,
         'one round trip',
         'ms',
         bound ? 1.3 : null,
+      );
+      figure(
+        `reload on Home → invoice amount less 4 s (start-up included), ${label}`,
+        median(reloadTotals),
+        LATENCY_MS,
+        'one round trip',
       );
     }
     delayPreflights = false;
@@ -484,15 +501,16 @@ async function main() {
       'contract switcher': [],
       'tab switch': [],
       'PIX QR sheet': [],
+      '"Ver mais" on 1 000 invoices': [],
     };
     for (let run = 0; run < RUNS; run++) {
       sandbox.reset();
       const { context, page, cdp } = await newPage(browser);
-      const api = recordApi(page);
+      const api = recordApi(page, sandbox);
       await toLoginForm(page, SAME_ORIGIN);
       await loginToAmount(page);
       await page.waitForTimeout(LATENCY_MS * 3);
-      api.take();
+      await api.take();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const dismiss = async () => {
         await page.getByLabel('Dispensar painel').last().click();
@@ -504,12 +522,11 @@ async function main() {
       );
       await button(page, 'Visualizar').waitFor();
       await page.waitForTimeout(800);
-      if (run === 0) flowCounts.push(['invoice sheet', api.take(), []]);
+      if (run === 0) await count('invoice sheet', api, []);
       taps['PIX QR sheet'].push(await tapToPaint(page, () => button(page, 'Pix QR Code').click()));
       await page.getByText('Aproxime a câmera', { exact: true }).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(800);
-      if (run === 0)
-        flowCounts.push(['PIX QR sheet', api.take(), ['GET /v1/contratos/{n}/fatura/pix']]);
+      if (run === 0) await count('PIX QR sheet', api, ['GET /v1/contratos/{n}/fatura/pix']);
       await dismiss();
 
       taps['contract switcher'].push(
@@ -517,8 +534,16 @@ async function main() {
       );
       await page.getByText('Contratos', { exact: true }).waitFor();
       await page.waitForTimeout(800);
-      if (run === 0) flowCounts.push(['contract switcher', api.take(), []]);
+      if (run === 0) await count('contract switcher', api, []);
       await dismiss();
+
+      if (run === 0) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await button(page, 'Atualizar').click();
+        await page.waitForTimeout(LATENCY_MS * 3);
+        await count('Home refresh', api, ['GET /v1/faturas']);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      }
 
       taps['tab switch'].push(
         await tapToPaint(page, () =>
@@ -526,8 +551,27 @@ async function main() {
         ),
       );
       await page.waitForTimeout(800);
-      if (run === 0) flowCounts.push(['My Account tab', api.take(), []]);
+      if (run === 0) await count('My Account tab', api, []);
       await context.close();
+
+      // A history of a thousand invoices: one more page of rows per press.
+      const long = await newPage(browser);
+      const longApi = recordApi(long.page, sandbox);
+      await toLoginForm(long.page, SAME_ORIGIN, RAFAEL);
+      await loginToAmount(long.page);
+      await long.page.waitForTimeout(LATENCY_MS * 3);
+      await longApi.take();
+      await button(long.page, 'Faturas').click();
+      await long.page.getByText('Histórico de faturas', { exact: true }).waitFor();
+      await long.page.waitForTimeout(800);
+      if (run === 0) await count('Bills screen', longApi, []);
+      await long.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      for (let press = 0; press < 20; press++) await button(long.page, 'Ver mais').click();
+      await long.page.waitForTimeout(500);
+      taps['"Ver mais" on 1 000 invoices'].push(
+        await tapToPaint(long.page, () => button(long.page, 'Ver mais').click()),
+      );
+      await long.context.close();
     }
     for (const [name, values] of Object.entries(taps)) {
       figure(`tap → next paint, ${name}, 4× CPU`, median(values), 100, '100 ms', 'ms', 1);
@@ -544,7 +588,7 @@ async function main() {
       const extra = calls.map(shape).filter((call) => !minimum.includes(call));
       const missing = minimum.filter((call) => !calls.map(shape).includes(call));
       note(
-        `requests, ${flow}: ${calls.length} (+${preflights.length} preflights) ÷ minimum ${minimum.length}` +
+        `requests, ${flow}: ${calls.length} (+${preflights} preflights) ÷ minimum ${minimum.length}` +
           (repeated.length ? `  DUPLICATE: ${repeated.join(', ')}` : '') +
           (extra.length ? `  beyond the minimum: ${extra.join(', ')}` : '') +
           (missing.length ? `  missing: ${missing.join(', ')}` : ''),

@@ -1,5 +1,3 @@
-import { NotFound } from '@/screens/NotFound';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
 
-export default function NotFoundRoute() {
-  return <NotFound />;
-}
+export default lazyScreen('NotFound');

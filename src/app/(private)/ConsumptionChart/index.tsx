@@ -1,1 +1,3 @@
-export { default } from '@/screens/ConsumptionChart';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
+
+export default lazyScreen('ConsumptionChart');

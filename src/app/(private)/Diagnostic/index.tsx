@@ -1,5 +1,3 @@
-import Diagnostic from '@/screens/Diagnostic';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
 
-export default function DiagnosticRoute() {
-  return <Diagnostic />;
-}
+export default lazyScreen('Diagnostic');

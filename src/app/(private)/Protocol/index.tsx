@@ -1,5 +1,3 @@
-import Protocol from '@/screens/Protocol';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
 
-export default function ProtocolRoute() {
-  return <Protocol />;
-}
+export default lazyScreen('Protocol');

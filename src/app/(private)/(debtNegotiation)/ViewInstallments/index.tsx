@@ -1,1 +1,3 @@
-export { default } from '@/screens/ViewInstallments';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
+
+export default lazyScreen('ViewInstallments');
