@@ -32,7 +32,13 @@ function rawGet(path, headers) {
     get(`${web.origin}${path}`, { headers }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
-      response.on('end', () => done({ ...response, body: Buffer.concat(chunks) }));
+      response.on('end', () =>
+        done({
+          statusCode: response.statusCode,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
     }).on('error', fail);
   });
 }
