@@ -8,12 +8,14 @@ type Screen = ComponentType<object>;
 export type ScreenName = keyof Screens;
 
 let bundle: Promise<Screens> | null = null;
-const onLoaded = new Set<(screens: Screens) => void>();
+// Set once the bundle is in. Route modules are read when their route is first drawn, often
+// after that: they must then render at once, not suspend (React would hold the reveal back).
+let loaded: Screens | null = null;
 
 function loadScreens(): Promise<Screens> {
   bundle ??= import('@/screens/deferred').then(
     (screens) => {
-      onLoaded.forEach((take) => take(screens));
+      loaded = screens;
       return screens;
     },
     (error: unknown) => {
@@ -40,10 +42,6 @@ export function preloadScreens(): Promise<void> {
  */
 export function lazyScreen(name: ScreenName): Screen {
   const pick = (screens: Screens) => screens[name] as Screen;
-  let Loaded: Screen | null = null;
-  onLoaded.add((screens) => {
-    Loaded = pick(screens);
-  });
 
   function Waiting(props: object) {
     const Ready = pick(use(loadScreens()));
@@ -51,7 +49,10 @@ export function lazyScreen(name: ScreenName): Screen {
   }
 
   function LazyScreen(props: object) {
-    if (Loaded) return <Loaded {...props} />;
+    if (loaded) {
+      const Loaded = pick(loaded);
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<View style={styles.waiting} />}>
         <Waiting {...props} />
