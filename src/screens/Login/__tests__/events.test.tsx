@@ -10,8 +10,8 @@ import Login from '@/screens/Login';
 import NoContract from '@/screens/NoContract';
 
 const mockSendEvent = jest.fn();
-jest.mock('@/catalogue', () => ({
-  ...jest.requireActual('@/catalogue'),
+// The hook's own module: screens import it directly or through the catalogue's index.
+jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
 }));
 jest.mock('expo-web-browser', () => ({
