@@ -34,6 +34,11 @@ const screens: { [name in ScreenName]: () => Screen } = {
   Protocol: () => require('@/screens/Protocol').default,
   SelectionOfInvoices: () => require('@/screens/SelectionOfInvoices').default,
   ViewInstallments: () => require('@/screens/ViewInstallments').default,
+  TechnicalRequest: () => require('@/screens/TechnicalRequest').default,
+  RequestReclosure: () => require('@/screens/RequestReclosure').default,
+  Payment: () => require('@/screens/Payment').default,
+  Support: () => require('@/screens/Support').default,
+  OpenTechnicalRequest: () => require('@/screens/OpenTechnicalRequest').default,
   Viewer: () => require('@/screens/Viewer').default,
 };
 

@@ -1,1 +1,3 @@
-export { default } from '@/screens/OpenTechnicalRequest';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
+
+export default lazyScreen('OpenTechnicalRequest');

@@ -1,1 +1,3 @@
-export { default } from '@/screens/Payment';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
+
+export default lazyScreen('Payment');

@@ -1,1 +1,3 @@
-export { default } from '@/screens/TechnicalRequest';
+import { lazyScreen } from '@/components/Shell/lazyScreen';
+
+export default lazyScreen('TechnicalRequest');
