@@ -52,6 +52,8 @@ const routes: Record<string, ComponentType> = {
   [`${D}/InstallmentDetails/index`]: InstallmentDetails,
   '(private)/Viewer/index': Placeholder('Viewer'),
   '(private)/RebindInSuccess/index': Placeholder('RebindInSuccess'),
+  // Where a refused token leads.
+  'Login/index': Placeholder('Login'),
 };
 
 /** Opens `url` (the app's address, groups left out) with a signed-in session. */
