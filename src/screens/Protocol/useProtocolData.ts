@@ -16,7 +16,7 @@ import {
   type ServiceProtocol,
 } from '@/services';
 import { useFetch } from '@/services/api';
-import { listOf, numberOf, recordOf, recordsOf } from '@/services/readers';
+import { listOf, numberOf, plainText, recordOf, recordsOf } from '@/services/readers';
 import { useGlobal } from '@/session';
 import { filterSchema, useSchemaForm } from '@/validation';
 
@@ -188,7 +188,7 @@ export function useProtocolData() {
         token: token ?? '',
         contractNumber: currentContract?.number ?? '',
         email: typeof user?.email === 'string' ? user.email : '',
-        numeroProtocolo: String(protocol.protocolo ?? ''),
+        numeroProtocolo: plainText(protocol.protocolo),
       }),
       mail,
     );
