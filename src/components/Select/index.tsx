@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { isRecord } from '@/services/readers';
+import { isRecord, textOf } from '@/services/readers';
 import { responsiveFont, theme } from '@/theme';
 
 /** An option: a text, or a record labelled by its `value` or else its `descricao`. */
@@ -19,14 +19,15 @@ export type SelectProps = {
   spacing?: number;
 };
 
-/** `value` when present and not empty, else `descricao`, else the option itself. */
+/** `value` when present and not empty, else `descricao`, else the option itself as a text. */
 export function optionLabel(option: unknown): string {
   if (isRecord(option)) {
     if (typeof option.value === 'string' && option.value !== '') return option.value;
     if (typeof option.descricao === 'string' && option.descricao !== '') return option.descricao;
     return '';
   }
-  return typeof option === 'string' ? option : String(option ?? '');
+  // A list, a boolean or a record of a reply's option list is no label ("[object Object]").
+  return textOf(option) ?? '';
 }
 
 export function Select({
@@ -38,7 +39,8 @@ export function Select({
   spacing = 0,
 }: SelectProps) {
   const [open, setOpen] = useState(false);
-  const options = Array.isArray(data) ? data : [];
+  // An option without a label could only be drawn as a blank row: it is left out.
+  const options = (Array.isArray(data) ? data : []).filter((option) => optionLabel(option) !== '');
   const selected = selectedValue ? selectedValue : undefined;
   const margin = responsiveFont(spacing, true);
 

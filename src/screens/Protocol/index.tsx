@@ -122,6 +122,8 @@ export default function Protocol() {
     );
   }
 
+  // A count above 0 with no readable protocol is "none" too: never an empty list without a word.
+  const none = !!page && (page.count === 0 || page.protocols.length === 0);
   const header = (
     <>
       {refresh.header}
@@ -133,13 +135,13 @@ export default function Protocol() {
           onFilter={() => filterSheet.current?.open()}
         />
       ) : null}
-      {page && page.count === 0 ? <NoProtocols onReset={data.resetFilters} /> : null}
+      {none ? <NoProtocols onReset={data.resetFilters} /> : null}
     </>
   );
 
-  const rows = page && page.count > 0 ? visible.list : [];
+  const rows = page && !none ? visible.list : [];
   const footer =
-    page && page.count > 0 && page.protocols.length > 0 ? (
+    page && !none ? (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={visible.hasMore ? texts.buttonMore : texts.buttonLess}

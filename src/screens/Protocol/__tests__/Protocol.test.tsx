@@ -349,6 +349,29 @@ describe('detail sheet', () => {
     expect(screen.getByText('ABCDE123X')).toBeOnTheScreen();
   });
 
+  it('a count above 0 without a readable protocol shows the reset text', async () => {
+    api({ list: () => ok({ quantidadeRegistros: 2, protocolos: [-1.5, true, null] }) });
+    open();
+    await ready();
+    expect(
+      screen.getByText(
+        'Não foi possível obter os dados ou não existem protocolos com os filtros selecionados.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Ver (mais|menos)$/ })).toBeNull();
+  });
+
+  it('a protocol number that is not a text is sent as nothing, never "[object Object]"', async () => {
+    const sent = api({ list: () => ok(pageOf([protocol({ protocolo: { codigo: 1 } })])) });
+    open();
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: /^, Fechado/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Enviar por e-mail' }));
+    await screen.findByText('Protocolo enviado por email com sucesso');
+    const mail = sent.find((r) => apiPath(r) === '/v1/contratos/6001/protocolos/email')!;
+    expect(mail.body).toBe('{"numeroProtocolo":"","email":"maria@exemplo.com"}');
+  });
+
   it('shows a dash for a missing closing date', async () => {
     api({ list: () => ok(pageOf([protocol({ protocolo: 'ABCDE123X', dataFechamento: null })])) });
     open();
@@ -414,6 +437,18 @@ describe('filter sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
     await waitFor(() => expect(listLoads(sent)).toHaveLength(4));
     expect(queryOf(listLoads(sent)[3]).status).toBe('Cancelado');
+  });
+
+  it('an option that is a list, a boolean or a record without a label is left out', async () => {
+    api({ statuses: ok([[-6.7e45, false, '', {}], true, {}, { value: {} }, 7, 'Cancelado']) });
+    open();
+    await ready();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
+    expect(screen.getByRole('button', { name: '7' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancelado' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: '' })).toHaveLength(0);
+    expect(screen.queryByText(/object|false|true|e\+45/)).toBeNull();
   });
 
   it('a failed option list leaves its selector out; dates still filter', async () => {
