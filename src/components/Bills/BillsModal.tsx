@@ -20,7 +20,7 @@ import { responsiveFont, theme } from '@/theme';
 
 import { BillsActionsRender, type BillAction } from './BillsActionsRender';
 import { InvoiceSummary } from './InvoiceSummary';
-import { offersPayment } from './invoiceView';
+import { fieldText, offersPayment } from './invoiceView';
 import { QrCodePixModal } from './QrCodePixModal';
 import { useSharedInvoice } from './useSharedInvoice';
 import { routes } from '@/navigation/routes';
@@ -160,7 +160,7 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
 
   const view = () => {
     sheet.current?.close();
-    router.push({ pathname: VIEWER_ROUTE, params: { pdf: invoice?.pdf ?? '' } });
+    router.push({ pathname: VIEWER_ROUTE, params: { pdf: fieldText(invoice?.pdf) } });
   };
 
   return (

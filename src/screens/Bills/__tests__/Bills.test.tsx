@@ -126,6 +126,13 @@ test('a row opens one sheet for its own invoice, the full status label in it', a
   );
 });
 
+test('an invoice whose pdf is not a text opens the viewer with no link, never "[object Object]"', async () => {
+  await show([invoice('Baixa', { due_date: '01/02/2023', amount: 'R$ 12,34', pdf: {} as never })]);
+  fireEvent.press(rows()[0]);
+  fireEvent.press(await screen.findByRole('button', { name: 'Visualizar' }));
+  expect(await screen.findByText(/^tela Viewer/)).toHaveTextContent('tela Viewer {"pdf":""}');
+});
+
 test('an empty list shows the card text and no history', async () => {
   await show([]);
   expect(screen.getByText('Não há faturas para exibir')).toBeOnTheScreen();

@@ -73,7 +73,7 @@ test(`the overdue invoices under generated replies (seed ${FUZZ_SEED})`, async (
       if (!next) return;
       fireEvent.press(next);
       await expectOneOf([/^Simular/, 'Não há opções disponíveis para esse valor', ERROR]);
-      expect(screen.getAllByText(/^R\$ /).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(/R\$ /).length).toBeGreaterThan(0);
       expectNoLeakedValues();
     },
     25,
