@@ -1,5 +1,6 @@
 // Reply fuzzing at scale: every *.fuzz.test.tsx with many more cases than `npm test` runs.
-// Usage: npm run fuzz [-- --seed N] (FUZZ_SCALE multiplies each property's cases, default 60)
+// Usage: npm run fuzz [-- --seed N] (FUZZ_SCALE multiplies each property's cases, default 25;
+// FUZZ_WORKERS bounds the Jest workers, default 4)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,12 +9,26 @@ import { join } from 'node:path';
 const MINIMUM = 10_000;
 const seedArg = process.argv.indexOf('--seed');
 const seed = seedArg > 0 ? Number(process.argv[seedArg + 1]) : Date.now() % 2 ** 31;
-const scale = Number(process.env.FUZZ_SCALE || 60);
+const scale = Number(process.env.FUZZ_SCALE || 25);
+// A rendered case stays in the worker's heap until its test file ends (about 1 MB each): a few
+// workers, each replaced after a file that grew it, keep a run within a shared machine's memory.
+const workers = String(process.env.FUZZ_WORKERS || 4);
 const dir = mkdtempSync(join(tmpdir(), 'vorna-fuzz-'));
 const report = join(dir, 'runs.tsv');
 
-console.log(`fuzz: seed ${seed}, ${scale} × each property's cases`);
-const run = spawnSync('npx', ['jest', '--ci', '--testPathPattern', '\\.fuzz\\.test\\.tsx$'], {
+console.log(`fuzz: seed ${seed}, ${scale} × each property's cases, ${workers} workers`);
+const started = Date.now();
+const jestArgs = [
+  'jest',
+  '--ci',
+  '--maxWorkers',
+  workers,
+  '--workerIdleMemoryLimit',
+  '1GB',
+  '--testPathPattern',
+  '\\.fuzz\\.test\\.tsx$',
+];
+const run = spawnSync('npx', jestArgs, {
   stdio: 'inherit',
   env: { ...process.env, FUZZ_SEED: String(seed), FUZZ_SCALE: String(scale), FUZZ_REPORT: report },
 });
@@ -27,7 +42,10 @@ try {
 rmSync(dir, { recursive: true, force: true });
 const total = rows.reduce((sum, row) => sum + Number(row.split('\t')[1] || 0), 0);
 for (const row of rows) console.log(`  ${row.replace('\t', ': ')} cases`);
-console.log(`fuzz: ${total} cases passed, seed ${seed}${run.status ? ' (a property failed)' : ''}`);
+const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+console.log(
+  `fuzz: ${total} cases passed, seed ${seed}, ${minutes} min${run.status ? ' (a property failed)' : ''}`,
+);
 if (run.status) process.exit(run.status);
 if (total < MINIMUM) {
   console.error(`fuzz: fewer than ${MINIMUM} cases; raise FUZZ_SCALE`);
