@@ -11,7 +11,7 @@ const seedArg = process.argv.indexOf('--seed');
 const seed = seedArg > 0 ? Number(process.argv[seedArg + 1]) : Date.now() % 2 ** 31;
 const scale = Number(process.env.FUZZ_SCALE || 25);
 // A rendered case stays in the worker's heap until its test file ends (about 1 MB each): a few
-// workers, each replaced after a file that grew it, keep a run within a shared machine's memory.
+// workers, each replaced after a file that grew it (jest.config.js), keep a run within a shared machine's memory.
 const workers = String(process.env.FUZZ_WORKERS || 4);
 const dir = mkdtempSync(join(tmpdir(), 'vorna-fuzz-'));
 const report = join(dir, 'runs.tsv');
@@ -23,8 +23,6 @@ const jestArgs = [
   '--ci',
   '--maxWorkers',
   workers,
-  '--workerIdleMemoryLimit',
-  '1GB',
   '--testPathPattern',
   '\\.fuzz\\.test\\.tsx$',
 ];
