@@ -23,9 +23,11 @@ export function decideReclosure(reply: unknown, contractStatus: unknown): Reclos
   if (overdue.length === 0) return { message: 'noPendingInvoices' };
   if (overdue.length > 1) return { message: 'morePendingInvoices' };
   const [invoice] = overdue;
-  // Only the text "true" marks it: the boolean true is not the service's flag.
+  // Only the text "true" marks it: the boolean true is not the service's flag. An invoice
+  // without a readable number cannot be named in the request.
   const eligible =
     invoice.desabilitador === 'true' &&
+    invoiceNumberOf(invoice) !== '' &&
     typeof contractStatus === 'string' &&
     BLOCKED_STATUSES.includes(contractStatus);
   return eligible ? { message: 'eligible', invoice } : { message: 'noPendingForRequest' };

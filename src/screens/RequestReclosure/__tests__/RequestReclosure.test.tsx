@@ -98,6 +98,12 @@ it.each<[string, string, unknown[], string]>([
     'Não é possível solicitar o Religa em Confiança, pois a fatura em atraso não está disponível para a solicitação.',
   ],
   [
+    'an overdue invoice without a readable number',
+    'DESABILITADO',
+    [{ ...overdue(false), numero: false }],
+    'Não é possível solicitar o Religa em Confiança, pois a fatura em atraso não está disponível para a solicitação.',
+  ],
+  [
     'a contract not blocked',
     'HABILITADO',
     [overdue(1)],
