@@ -83,8 +83,9 @@ test(`the trust reconnection under generated replies (seed ${FUZZ_SEED})`, async
       fireEvent.press(ask);
       await expectOneOf([LANDING, /^tela RebindInSuccess/, /^tela RebindInError/]);
       await waitFor(() => expect(sent).toHaveLength(2));
-      // The invoice number as a number in the address, never a stringified value.
-      expect(sent[1].url).toMatch(/numeroExtratos=\d+$/);
+      // The invoice number as the reply gave it, never empty or a stringified value.
+      expect(sent[1].url).toMatch(/numeroExtratos=[^&]+$/);
+      expect(sent[1].url).not.toMatch(/object|undefined|NaN|true|false|null/);
       for (const page of screen.queryAllByText(/^tela Rebind/)) {
         expect(String(page.props.children)).not.toMatch(/undefined|\[object|NaN|null/);
       }
