@@ -1,7 +1,7 @@
 import { toCorrency } from '@/formatting';
 import { formatDateInstallment } from '@/formatting/dates';
 import type { Invoice } from '@/services';
-import { isTrue, numberOf, plainText, recordOf, recordsOf, textOf } from '@/services/readers';
+import { idNumberOf, isTrue, plainText, recordOf, recordsOf, textOf } from '@/services/readers';
 
 export interface PendingNegotiationView {
   id: number;
@@ -29,11 +29,14 @@ export function negotiationInvoiceCode(invoices: readonly Invoice[] | null | und
   return plainText(invoice?.code);
 }
 
-/** The reply as the screens draw it; null when it names no negotiation (absent, null or 0). */
+/**
+ * The reply as the screens draw it; null when it names no negotiation (absent, null, 0, or not a
+ * whole number: a fraction could not even be the address of its detail).
+ */
 export function readPendingNegotiation(json: unknown): PendingNegotiationView | null {
   const reply = recordOf(json);
-  const id = numberOf(reply?.idNegociacao);
-  if (!reply || id === undefined || id === 0) return null;
+  const id = idNumberOf(reply?.idNegociacao);
+  if (!reply || id === undefined) return null;
   const instalments = recordsOf(reply.parcelasDaNegociacao);
   const count = instalments.length;
   return {

@@ -82,6 +82,8 @@ describe('negotiation summary', () => {
     ['null', { idNegociacao: null }],
     ['0', { idNegociacao: 0 }],
     ['absent', { idNegociacao: undefined }],
+    ['a fraction', { idNegociacao: 0.30000000000000004 }],
+    ['negative', { idNegociacao: -5 }],
   ])(
     'says nothing is pending when the number is %s; an empty list sends an empty number',
     async (_, extra) => {
