@@ -26,9 +26,17 @@ const jestArgs = [
   '--testPathPattern',
   '\\.fuzz\\.test\\.tsx$',
 ];
+// A worker keeps what its file's cases drew until the file ends: room for the largest file.
+const nodeOptions = `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=6144`.trim();
 const run = spawnSync('npx', jestArgs, {
   stdio: 'inherit',
-  env: { ...process.env, FUZZ_SEED: String(seed), FUZZ_SCALE: String(scale), FUZZ_REPORT: report },
+  env: {
+    ...process.env,
+    NODE_OPTIONS: nodeOptions,
+    FUZZ_SEED: String(seed),
+    FUZZ_SCALE: String(scale),
+    FUZZ_REPORT: report,
+  },
 });
 
 let rows = [];
