@@ -37,6 +37,21 @@ function filesUnder(dir) {
 }
 
 describe('the shipped web files', () => {
+  test('the README lists every shipped dependency at its installed version', () => {
+    const readme = readFileSync(resolve(root, 'README.md'), 'utf8');
+    const listed = /<!-- shipped-dependencies -->([\s\S]*?)<!-- \/shipped-dependencies -->/
+      .exec(readme)?.[1]
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter(Boolean);
+    const { dependencies } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8'));
+    const installed = Object.keys(dependencies).map((name) => {
+      const manifest = resolve(root, 'node_modules', name, 'package.json');
+      return `${name} ${JSON.parse(readFileSync(manifest, 'utf8')).version}`;
+    });
+    assert.deepEqual(listed, installed);
+  });
+
   test('hold no sandbox customer: no username, password, name, e-mail or document', () => {
     const dist = resolve(root, 'dist');
     const texts = filesUnder(dist)
