@@ -44,7 +44,12 @@ async function audit(page, name) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     // eslint-disable-next-line no-undef
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      // axe joins the texts of a row's separate boxes without a blank ("12230146Fechado"), so a
+      // row named "12230146, Fechado, 23/12/2026" after what it shows never counts as matching.
+      rules: { 'label-content-name-mismatch': { enabled: false } },
+    });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
@@ -225,7 +230,10 @@ describe('accessibility', () => {
       await button(page, 'Opções de Pagamento').waitFor();
 
       await button(page, 'Trocar contrato').click();
-      await page.getByRole('button', { name: /Habilitado$/ }).first().waitFor();
+      await page
+        .getByRole('button', { name: /Habilitado$/ })
+        .first()
+        .waitFor();
       found['contract switcher'] = await audit(page, 'contract switcher');
       await closeSheet();
 
@@ -311,8 +319,16 @@ function clipped(page) {
       if (box.width === 0 || box.height === 0 || scrollsSideways(el)) continue;
       const text = (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 60);
       const style = getComputedStyle(el);
-      if (el.matches('div[dir="auto"]') && style.textOverflow !== 'ellipsis') {
-        if (el.scrollWidth > el.clientWidth + 1) problems.push(`cut text: ${text}`);
+      // Cut short with an ellipsis counts too: the value is no longer there to read. The contract
+      // card's address alone is cut on purpose (the contract sheet shows it whole).
+      const byDesign = el.closest('[data-testid="contract-card-address"]');
+      const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+      if (
+        el.matches('div[dir="auto"]') &&
+        !byDesign &&
+        (el.scrollWidth > el.clientWidth + 1 || clamped)
+      ) {
+        problems.push(`${style.textOverflow === 'ellipsis' ? 'shortened' : 'cut'} text: ${text}`);
       }
       if (box.left < -1 || box.right > width + 1) problems.push(`off screen: ${text}`);
     }
@@ -343,21 +359,21 @@ describe('200 % zoom', () => {
         found.Home = await clipped(page);
         await saveScreen(page, 'zoom-home');
 
-        await pay.click();
-        await page.getByText('Copiar código de barras').first().waitFor();
-        await settle(page);
-        found['invoice sheet'] = await clipped(page);
-        await saveScreen(page, 'zoom-invoice-sheet');
-        await page.keyboard.press('Escape');
-        await page.mouse.click(97, 40);
-        await settle(page);
-
         await page.getByRole('tab', { name: 'Minha Conta', exact: true }).click();
         await waitForPath(page, '/MyAccount/');
         await button(page, 'Sair').waitFor();
         await settle(page);
         found['My Account'] = await clipped(page);
         await saveScreen(page, 'zoom-my-account');
+
+        await page.getByRole('tab', { name: 'Home', exact: true }).click();
+        await waitForPath(page, '/Home/');
+        await pay.waitFor();
+        await pay.click();
+        await page.getByText('Copiar código de barras').first().waitFor();
+        await settle(page);
+        found['invoice sheet'] = await clipped(page);
+        await saveScreen(page, 'zoom-invoice-sheet');
 
         const none = Object.fromEntries(Object.keys(found).map((name) => [name, []]));
         assert.deepEqual(found, none, 'clipped at 200 %');

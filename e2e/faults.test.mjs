@@ -14,6 +14,8 @@ import { leakedText, watchSpinners } from './pageChecks.mjs';
 const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
 const PATRICIA = { username: '93157084232', password: 'Patricia@2026', first: 'Patricia' };
 const BIANCA = { username: '27460391506', password: 'Bianca@2026', first: 'Bianca' };
+const HELENA = { username: '27461583026', password: 'Helena@2026', first: 'Helena' };
+const SANDRA = { username: '41827359609', password: 'Sandra@2026', first: 'Sandra' };
 
 const SEED = 15_2026;
 const HANG_MS = 3_000;
@@ -413,6 +415,55 @@ describe('journeys with injected faults', () => {
         await button(page, 'Iniciar simulação').click();
         await waitForPath(page, '/SelectionOfInvoices/');
       }),
+    );
+  });
+
+  journey('the payment method screen', HELENA, async (page, log) => {
+    await homeReady(page, log);
+    await button(page, 'Pagamentos').click();
+    await waitForPath(page, '/FinancialManagement/');
+    const choose = button(page, 'Selecione o tipo de pagamento');
+    const openSheet = async () => {
+      await dismissToasts(page);
+      if (!(await choose.isVisible())) await button(page, 'Forma de Pagamento').click();
+    };
+    await openSheet();
+    await reach(page, log, 'payment-method sheet', choose, openSheet);
+    await page.waitForTimeout(600);
+    await choose.click();
+    await button(page, 'Débito em Conta').click();
+    await button(page, 'Alterar Forma de Pagamento').click();
+    await waitForPath(page, '/Payment/');
+    await reach(
+      page,
+      log,
+      'payment method screen',
+      button(page, 'Cadastrar nova conta'),
+      backAndAgain(page, '/FinancialManagement/', async () => {
+        await openSheet();
+        await choose.click();
+        await button(page, 'Débito em Conta').click();
+        await button(page, 'Alterar Forma de Pagamento').click();
+        await waitForPath(page, '/Payment/');
+      }),
+    );
+  });
+
+  journey('the trust reconnection screen', SANDRA, async (page, log) => {
+    await homeReady(page, log);
+    await button(page, 'Pagamentos').click();
+    await waitForPath(page, '/FinancialManagement/');
+    const open = async () => {
+      await button(page, 'Religa em Confiança').click();
+      await waitForPath(page, '/RequestReclosure/');
+    };
+    await open();
+    await reach(
+      page,
+      log,
+      'reconnection offer',
+      button(page, 'Solicitar Religa em Confiança'),
+      backAndAgain(page, '/FinancialManagement/', open),
     );
   });
 });

@@ -91,10 +91,19 @@ describe('fault rules', () => {
       rules: [{ endpoint: 'GET_PIX', hangMs: 50, rate: 0.5 }],
     });
     const outcomes = [];
-    for (let i = 0; i < 20; i++) outcomes.push(await pix().then((r) => r.status, () => 'hang'));
+    for (let i = 0; i < 20; i++)
+      outcomes.push(
+        await pix().then(
+          (r) => r.status,
+          () => 'hang',
+        ),
+      );
     const hangs = outcomes.filter((o) => o === 'hang').length;
     assert.ok(hangs > 2 && hangs < 18, outcomes.join(' '));
-    assert.ok(outcomes.every((o) => o === 'hang' || o === 200), outcomes.join(' '));
+    assert.ok(
+      outcomes.every((o) => o === 'hang' || o === 200),
+      outcomes.join(' '),
+    );
   });
 
   it('matches by method as well', async () => {
