@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { requestMessages } from '../src/services/api/messages.ts';
 import { pathOf, saveScreen, startStack, waitForPath } from './harness.mjs';
 import { leakedText, watchSpinners } from './pageChecks.mjs';
 
@@ -440,10 +441,14 @@ describe('journeys with injected faults', () => {
       'payment method screen',
       button(page, 'Cadastrar nova conta'),
       backAndAgain(page, '/FinancialManagement/', async () => {
-        await openSheet();
-        await choose.click();
-        await button(page, 'Débito em Conta').click();
-        await button(page, 'Alterar Forma de Pagamento').click();
+        // The sheet is still up with the method picked, unless it was put away.
+        const change = button(page, 'Alterar Forma de Pagamento');
+        if (!(await change.isVisible())) {
+          await openSheet();
+          await choose.click();
+          await button(page, 'Débito em Conta').click();
+        }
+        await change.click();
         await waitForPath(page, '/Payment/');
       }),
     );
@@ -466,4 +471,66 @@ describe('journeys with injected faults', () => {
       backAndAgain(page, '/FinancialManagement/', open),
     );
   });
+});
+
+// The screens that show a call's own error text, with the sandbox dropping the connection: the
+// customer reads the executor's Portuguese sentence, nothing of the browser's or a library's.
+describe('the connection dropped', () => {
+  const dropped = (endpoint) => ({ seed: SEED, rules: [{ endpoint, hangMs: 1 }] });
+  const NO_CONNECTION = requestMessages.network;
+
+  async function seesOnly(page, where) {
+    await text(page, NO_CONNECTION).first().waitFor({ timeout: BOUND });
+    await checkSound(page, where);
+    await saveScreen(page, `dropped-${where}`);
+  }
+
+  for (const [where, endpoint, steps] of [
+    [
+      'sign-in',
+      'POST_LOGIN',
+      async (page) => {
+        await page.goto('/');
+        await waitForPath(page, '/Login/', AFTER_SPLASH);
+        await button(page, 'Já sou Cliente').click();
+        await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
+        await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
+        await button(page, 'Acessar').click();
+      },
+    ],
+    [
+      'Home invoices',
+      'GET_INVOICES',
+      async (page) => {
+        await page.goto('/');
+        await waitForPath(page, '/Login/', AFTER_SPLASH);
+        await button(page, 'Já sou Cliente').click();
+        await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
+        await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
+        await button(page, 'Acessar').click();
+        await waitForPath(page, '/Home/');
+      },
+    ],
+    [
+      'PIX QR sheet',
+      'GET_PIX',
+      async (page) => {
+        await signIn(page, journal(), MARIA);
+        await button(page, 'Opções de Pagamento').click();
+        await button(page, 'Pix QR Code').click();
+      },
+    ],
+  ]) {
+    test(where, async (t) => {
+      await control('POST', '/faults', dropped(endpoint));
+      await stack.withPage(
+        t,
+        async (page) => {
+          await steps(page);
+          await seesOnly(page, where);
+        },
+        { allowConsoleErrors: [/^Failed to load resource/] },
+      );
+    });
+  }
 });

@@ -103,14 +103,19 @@ async function signIn(page, persona) {
   await page.waitForFunction(() => localStorage.getItem('vorna-secure:vorna-user') !== null);
 }
 
-/** Opens an app address as typed in the address bar, once the stored sign-in is back. */
+/** Opens an app address as typed in the address bar or followed from another site. */
 async function openAddress(page, path) {
   await page.goto(path);
-  await page.waitForFunction(() => window.location.pathname !== '/', null, {
+  // The start screen decides where a new load goes once the stored sign-in is back.
+  await page.waitForFunction(() => !['', '/'].includes(window.location.pathname), null, {
     timeout: AFTER_SPLASH,
   });
+  await page.waitForTimeout(1_500);
 }
 
+// Inside the app these are checked where they are used (src/services/api/__tests__/execute.test.ts
+// and src/screens/SuccessPage/__tests__/backRoute.test.ts); from outside, a new load never
+// follows them: it starts the app, which goes Home.
 describe('addresses from outside the app', () => {
   const OFF_ORIGIN = [
     'https://evil.example/faturas/1.pdf',
@@ -120,46 +125,38 @@ describe('addresses from outside the app', () => {
     'javascript:alert(1)',
     'data:application/pdf;base64,JVBERi0=',
   ];
+  const OFF_APP = [
+    'https://evil.example/',
+    '//evil.example/',
+    '/\\evil.example/',
+    '/%2F%2Fevil.example/',
+    '/NaoExiste/',
+    'javascript:alert(1)',
+  ];
 
-  test('a pdf link off the allowed origins is never requested', async (t) => {
+  test('a pdf link or back route in the address is never followed: Home opens', async (t) => {
     await stack.withPage(t, async (page) => {
       await signIn(page, MARIA);
       const requests = recordRequests(page);
-      for (const link of OFF_ORIGIN) {
-        await openAddress(page, `/Viewer/?pdf=${encodeURIComponent(link)}`);
-        await waitForPath(page, '/Viewer/', AFTER_SPLASH);
-        await page.waitForTimeout(1_500);
+      const addresses = [
+        ...OFF_ORIGIN.map((pdf) => `/Viewer/?${new URLSearchParams({ pdf })}`),
+        ...OFF_APP.map(
+          (back) => `/SuccessPage/?${new URLSearchParams({ message: 'Pronto', back })}`,
+        ),
+      ];
+      for (const address of addresses) {
+        await openAddress(page, address);
+        assert.equal(pathOf(page), '/Home/', address);
+        assert.equal(new URL(page.url()).origin, stack.appOrigin, address);
         const body = await page.evaluate(() => document.body.innerText);
-        assert.deepEqual(leakedText(body), [], link);
+        assert.deepEqual(leakedText(body), [], address);
       }
       const allowed = new Set([stack.appOrigin, stack.sandbox.origin]);
       const off = requests.filter((r) => !allowed.has(r.origin) && !r.url.startsWith('data:'));
       assert.deepEqual(off, [], 'requests off the app and its services');
       const documents = requests.filter((r) => /\/faturas\/1$/.test(r.path));
       assert.deepEqual(documents, [], 'no document asked for');
-      await saveScreen(page, 'security-viewer-off-origin');
-    });
-  });
-
-  test('a back route outside the app’s screens leads Home', async (t) => {
-    await stack.withPage(t, async (page) => {
-      await signIn(page, MARIA);
-      for (const back of [
-        'https://evil.example/',
-        '//evil.example/',
-        '/\\evil.example/',
-        '/%2F%2Fevil.example/',
-        '/NaoExiste/',
-        'javascript:alert(1)',
-      ]) {
-        const query = new URLSearchParams({ message: 'Pronto', back }).toString();
-        await openAddress(page, `/SuccessPage/?${query}`);
-        await waitForPath(page, '/SuccessPage/', AFTER_SPLASH);
-        await page.getByText('Pronto', { exact: true }).waitFor();
-        await page.getByRole('button').filter({ hasText: /\S/ }).last().click();
-        await waitForPath(page, '/Home/');
-        assert.equal(new URL(page.url()).origin, stack.appOrigin, back);
-      }
+      await saveScreen(page, 'security-outside-address');
     });
   });
 });
@@ -204,7 +201,8 @@ async function hammer(page, { name, fields, submit, allowed, reopen }) {
   for (const [kind, value] of Object.entries(HOSTILE)) {
     await reopen?.();
     for (const field of fields) await page.getByLabel(field, { exact: true }).fill(value);
-    const calls = await callsDuring(page, () => button(page, submit).click());
+    // The last of its name: a sheet's submit button comes after the row that opened it.
+    const calls = await callsDuring(page, () => button(page, submit).last().click());
     await checkSound(page, `${name} with ${kind} text`);
     assert.ok(calls.length <= 1, `${name} with ${kind} text: ${calls.join(', ')}`);
     for (const call of calls) assert.match(call, allowed, `${name} with ${kind} text`);
@@ -267,6 +265,7 @@ describe('hostile text in the forms', () => {
           },
         });
         await page.keyboard.press('Escape');
+        await page.mouse.click(195, 80);
         await page
           .getByLabel('Novo E-mail')
           .waitFor({ state: 'hidden' })
