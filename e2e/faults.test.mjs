@@ -443,8 +443,12 @@ describe('journeys with injected faults', () => {
       backAndAgain(page, '/FinancialManagement/', async () => {
         // The sheet is still up with the method picked, unless it was put away.
         const change = button(page, 'Alterar Forma de Pagamento');
-        if (!(await change.isVisible())) {
-          await openSheet();
+        await dismissToasts(page);
+        if (!(await change.isVisible()) && !(await choose.isVisible())) {
+          await button(page, 'Forma de Pagamento').click();
+          await page.waitForTimeout(800);
+        }
+        if (await choose.isVisible()) {
           await choose.click();
           await button(page, 'Débito em Conta').click();
         }
@@ -499,16 +503,14 @@ describe('the connection dropped', () => {
       },
     ],
     [
-      'Home invoices',
-      'GET_INVOICES',
+      'Home refresh',
+      null,
       async (page) => {
-        await page.goto('/');
-        await waitForPath(page, '/Login/', AFTER_SPLASH);
-        await button(page, 'Já sou Cliente').click();
-        await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
-        await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
-        await button(page, 'Acessar').click();
-        await waitForPath(page, '/Home/');
+        // The load of the sign-in says its own catalogue text; Home's refresh shows the call's.
+        await signIn(page, journal(), MARIA);
+        await button(page, 'Opções de Pagamento').waitFor();
+        await control('POST', '/faults', dropped('GET_INVOICES'));
+        await button(page, 'Atualizar').click();
       },
     ],
     [
@@ -522,7 +524,7 @@ describe('the connection dropped', () => {
     ],
   ]) {
     test(where, async (t) => {
-      await control('POST', '/faults', dropped(endpoint));
+      await control('POST', '/faults', endpoint ? dropped(endpoint) : { rules: [] });
       await stack.withPage(
         t,
         async (page) => {
