@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { readBuiltSettings } from '../scripts/build-web.mjs';
 import { e2eBuildSettings, e2eSandboxPorts } from '../scripts/e2e-sandbox.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
+import { buildPersonas } from '../sandbox/src/index.ts';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS = resolve(root, 'artifacts');
@@ -76,6 +77,35 @@ function slug(text) {
       .replace(/^-|-$/g, '')
       .slice(0, 80) || 'test'
   );
+}
+
+/**
+ * What must never reach a console: every persona's password, name, e-mail and CPF/CNPJ, the client
+ * secret and the document service's password. Tokens are added as the sandbox hands them out.
+ */
+function knownSecrets() {
+  const secrets = {};
+  for (const persona of buildPersonas(new Date())) {
+    secrets[`password of ${persona.username}`] = persona.password;
+    secrets[`e-mail of ${persona.username}`] = persona.email;
+    secrets[`document of ${persona.username}`] = persona.document;
+    secrets[`name of ${persona.username}`] = persona.name;
+    if (/^\d+$/.test(persona.username)) secrets[`CPF/CNPJ ${persona.username}`] = persona.username;
+  }
+  const settings = e2eBuildSettings(SANDBOX_PORT);
+  secrets['client secret'] = settings.VORNA_CLIENT_SECRET;
+  secrets['document service password'] = settings.VORNA_DOCS_PASSWORD;
+  return secrets;
+}
+
+/** The secrets found in console lines, named (none: an empty list). */
+export function secretsIn(lines, secrets) {
+  const found = [];
+  for (const [what, secret] of Object.entries(secrets)) {
+    if (typeof secret !== 'string' || secret.length < 6) continue;
+    if (lines.some((line) => line.toLowerCase().includes(secret.toLowerCase()))) found.push(what);
+  }
+  return found;
 }
 
 /** Saves a screenshot of the page under artifacts/screens/<name>.png and returns its path. */
@@ -155,13 +185,16 @@ export async function startStack() {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     opened.push(() => browser.close());
 
+    const secrets = knownSecrets();
+
     const close = async () => {
       for (const stop of opened.reverse()) await stop().catch(() => {});
     };
 
     /**
      * Runs `body(page, context)` on a fresh phone-sized page with the sandbox reset. Fails on any
-     * console error (unless it matches one of `allowConsoleErrors`) or page error.
+     * console error (unless it matches one of `allowConsoleErrors`) or page error, and on any
+     * console line holding a password, token, client secret or customer's e-mail or CPF/CNPJ.
      */
     async function withPage(t, body, { allowConsoleErrors = [], contextOptions = {} } = {}) {
       await sandbox.reset?.();
@@ -172,10 +205,22 @@ export async function startStack() {
       });
       const page = await context.newPage();
       const log = [];
+      const consoleLines = [];
       const problems = [];
+      // Tokens of this page's sign-ins and password changes join the secrets.
+      const tokens = {};
+      page.on('response', async (response) => {
+        if (!/\/v1\/(login|change-password)$/.test(new URL(response.url()).pathname)) return;
+        const body = await response.json().catch(() => null);
+        for (const key of ['access_token', 'token']) {
+          if (typeof body?.[key] === 'string')
+            tokens[`token ${body[key].slice(0, 4)}…`] = body[key];
+        }
+      });
       page.on('console', (message) => {
         const line = `[${message.type()}] ${message.text()}`;
         log.push(line);
+        consoleLines.push(line);
         if (
           message.type() === 'error' &&
           !allowConsoleErrors.some((re) => re.test(message.text()))
@@ -185,6 +230,7 @@ export async function startStack() {
       });
       page.on('pageerror', (error) => {
         log.push(`[pageerror] ${error.stack ?? error.message}`);
+        consoleLines.push(error.stack ?? error.message);
         problems.push(`page error: ${error.message}`);
       });
       page.on('requestfailed', (request) => {
@@ -194,6 +240,8 @@ export async function startStack() {
       });
       try {
         await body(page, context);
+        const leaked = secretsIn(consoleLines, { ...secrets, ...tokens });
+        if (leaked.length) problems.push(`the console showed: ${leaked.join(', ')}`);
         if (problems.length) throw new Error(`the page reported errors:\n${problems.join('\n')}`);
       } catch (error) {
         mkdirSync(ARTIFACTS, { recursive: true });

@@ -22,6 +22,8 @@ export interface FaultRule {
   hangMs?: number;
   /** The rule acts on at most this many requests. */
   times?: number;
+  /** Chance (0 to 1) that the rule acts on a request at all: occasional spikes or hangs. */
+  rate?: number;
 }
 
 export interface FaultConfig {
@@ -57,6 +59,7 @@ const KEYS = new Set([
   'emptyBody',
   'hangMs',
   'times',
+  'rate',
 ]);
 
 export class FaultError extends Error {}
@@ -84,6 +87,7 @@ function checkRule(raw: unknown, index: number, known: ReadonlySet<string>): Fau
   num('status', 100, 599);
   num('hangMs', 0, 3_600_000);
   num('times', 1, 1_000_000);
+  num('rate', 0, 1);
   for (const key of ['notJson', 'emptyBody']) {
     const v = raw[key];
     if (v !== undefined && typeof v !== 'boolean' && !(typeof v === 'number' && v >= 0 && v <= 1)) {
@@ -188,6 +192,7 @@ export class Faults {
       if (!endpoints.includes('*') && !endpoints.includes(endpoint)) return;
       if (rule.method && rule.method.toUpperCase() !== method) return;
       if (rule.times !== undefined && entry.used >= rule.times) return;
+      if (rule.rate !== undefined && random() >= rule.rate) return;
       let fired = false;
       if (rule.latencyMs !== undefined || rule.jitterMs !== undefined) {
         const jitter = rule.jitterMs ?? 0;

@@ -84,6 +84,28 @@ describe('fault rules', () => {
     assert.deepEqual(statuses, [500, 500, 200]);
   });
 
+  it('acts on a request only with the chance given by rate', async () => {
+    const { pix } = await mariaPix();
+    await client().control('POST', '/faults', {
+      seed: 15,
+      rules: [{ endpoint: 'GET_PIX', hangMs: 50, rate: 0.5 }],
+    });
+    const outcomes = [];
+    for (let i = 0; i < 20; i++)
+      outcomes.push(
+        await pix().then(
+          (r) => r.status,
+          () => 'hang',
+        ),
+      );
+    const hangs = outcomes.filter((o) => o === 'hang').length;
+    assert.ok(hangs > 2 && hangs < 18, outcomes.join(' '));
+    assert.ok(
+      outcomes.every((o) => o === 'hang' || o === 200),
+      outcomes.join(' '),
+    );
+  });
+
   it('matches by method as well', async () => {
     await client().control('POST', '/faults', { endpoint: '*', method: 'PUT', status: 502 });
     const { token } = await client().login('maria');

@@ -9,6 +9,8 @@ const colors = {
   gray_secondary: '#262728',
   text: '#FFFFFF',
   text_secondary: '#777777',
+  // Secondary text on the grey surfaces (rows, boxes, sheets), where #777777 reads too faint.
+  text_secondary_on_gray: '#A0A0A0',
   error: '#C53030',
   success: '#65AE54',
   first_access: '#ACCED9',

@@ -36,8 +36,15 @@ export const PAYMENT_TYPES = ['Boleto Bancário', 'Débito em Conta'] as const;
 // refused by the HTTP client and reported as a lost connection.
 const HEADER_SAFE = /^[\x20-\x7E\u00A0-\u00FF]*$/;
 const UNSUPPORTED_CHARACTERS = 'Use apenas letras, números e símbolos comuns';
+// No CPF, CNPJ or e-mail address (at most 254 characters) is longer; a longer text would make
+// headers the server refuses before any answer the browser can read, again a "lost connection".
+const LOGIN_MAX = 254;
+const TOO_LONG = `Máximo de ${LOGIN_MAX} caracteres`;
 const headerSafe = () =>
-  yup.string().matches(HEADER_SAFE, { message: UNSUPPORTED_CHARACTERS, excludeEmptyString: true });
+  yup
+    .string()
+    .matches(HEADER_SAFE, { message: UNSUPPORTED_CHARACTERS, excludeEmptyString: true })
+    .max(LOGIN_MAX, TOO_LONG);
 
 export const loginSchema = yup.object({
   username: headerSafe().required(REQUIRED),

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BillsPageConstants } from '@/catalogue';
 import { Loading } from '@/components/Helpers/Loading';
+import { oneLine } from '@/components/Helpers/oneLine';
 import { Icon } from '@/components/Icon';
 import { useGlobal, useLatestSession } from '@/session';
 import { useFetchInvoices } from '@/session/loaders';
@@ -55,15 +56,15 @@ export function BillCard() {
       <View style={styles.header}>
         <View style={styles.status}>
           <View style={[styles.dot, { backgroundColor: statusDotColor(invoice.status) }]} />
-          <Text style={styles.statusText} numberOfLines={1}>
+          <Text style={styles.statusText} {...oneLine}>
             {cardStatusLabel(invoice.status)}
           </Text>
         </View>
-        <Text style={styles.due} numberOfLines={1}>
+        <Text style={styles.due} {...oneLine}>
           {texts.dueDate} <Text style={styles.dueDate}>{due}</Text>
         </Text>
       </View>
-      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={styles.amount} {...oneLine} adjustsFontSizeToFit>
         {fieldText(invoice.amount)}
       </Text>
       <View style={styles.rule} />
@@ -119,6 +120,7 @@ const styles = StyleSheet.create({
   },
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: responsiveFont(12, true),

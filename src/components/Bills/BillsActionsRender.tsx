@@ -1,8 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loading } from '@/components/Helpers/Loading';
 import { Icon, type IconName } from '@/components/Icon';
 import { responsiveFont, theme } from '@/theme';
+
+// Two lines on native; on the web (no shrinking) the whole title, so a zoomed page keeps it.
+const twoLines = Platform.OS === 'web' ? {} : { numberOfLines: 2 };
 
 export type BillAction = {
   title: string;
@@ -40,7 +43,7 @@ export function BillsActionsRender({ menu }: BillsActionsRenderProps) {
               ) : (
                 <>
                   <Icon name={action.icon} color="primary" width={26} height={26} />
-                  <Text style={styles.title} numberOfLines={2}>
+                  <Text style={styles.title} {...twoLines}>
                     {action.title}
                   </Text>
                 </>

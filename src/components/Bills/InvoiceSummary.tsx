@@ -4,6 +4,7 @@ import type { Invoice } from '@/services';
 import { responsiveFont, theme } from '@/theme';
 
 import { fieldText, statusChipColor, statusLabel } from './invoiceView';
+import { oneLine } from '@/components/Helpers/oneLine';
 
 export type InvoiceSummaryProps = {
   invoice: Invoice;
@@ -22,7 +23,7 @@ export function InvoiceSummary({ invoice, title, dueCaption, bare = false }: Inv
     <View style={[styles.summary, !bare && styles.card]}>
       <View style={styles.row}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.due} numberOfLines={1}>
+        <Text style={styles.due} {...oneLine}>
           {dueCaption}
           {gap}
           <Text style={styles.dueDate}>{due}</Text>
@@ -34,7 +35,7 @@ export function InvoiceSummary({ invoice, title, dueCaption, bare = false }: Inv
             {statusLabel(invoice.status)}
           </Text>
         </View>
-        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.amount} {...oneLine} adjustsFontSizeToFit>
           {fieldText(invoice.amount)}
         </Text>
       </View>
@@ -56,6 +57,8 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
+    // At large zoom the amount goes under the chip rather than squeezing it.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: responsiveFont(12, true),
@@ -76,7 +79,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   chip: {
-    flexShrink: 1,
+    flexShrink: 0,
     paddingVertical: responsiveFont(4, true),
     paddingHorizontal: responsiveFont(12, true),
     borderRadius: responsiveFont(theme.radius.round, true),
@@ -88,7 +91,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   amount: {
-    flexShrink: 0,
+    flexShrink: 1,
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.text,

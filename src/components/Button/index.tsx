@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from '
 import { Loading } from '@/components/Helpers/Loading';
 import { Icon } from '@/components/Icon';
 import { responsiveFont, theme } from '@/theme';
+import { oneLine } from '@/components/Helpers/oneLine';
 
 export type ButtonType = 'Primary' | 'Secondary' | 'Tertiary';
 
@@ -55,7 +56,7 @@ export function Button({
         <Loading secondary />
       ) : (
         <>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} {...oneLine}>
             {title}
           </Text>
           {tertiary ? <Icon name="arrow-right" color="text" /> : null}

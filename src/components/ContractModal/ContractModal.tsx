@@ -21,7 +21,12 @@ export function ContractModal({ noMargin = false }: ContractModalProps) {
     <View style={[styles.card, noMargin && styles.noMargin]}>
       <View style={styles.texts}>
         <Text style={styles.caption}>{texts.title}</Text>
-        <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.address}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="contract-card-address"
+        >
           {address}
         </Text>
       </View>

@@ -71,7 +71,9 @@ export const ContractSheet = forwardRef<ModalSheetRef, ContractSheetProps>(funct
                     },
                   ]}
                 >
-                  <Text style={styles.chipText}>{header}</Text>
+                  <Text style={[styles.chipText, enabled && styles.chipTextOnSuccess]}>
+                    {header}
+                  </Text>
                 </View>
               )}
             </TouchableOpacity>
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.tiny, true),
     textTransform: 'uppercase',
-    color: theme.colors.text_secondary,
+    color: theme.colors.text_secondary_on_gray,
   },
   chip: {
     alignSelf: 'flex-start',
@@ -125,5 +127,9 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.tiny, true),
     textTransform: 'uppercase',
     color: theme.colors.text,
+  },
+  // White on the success green is unreadable (2.7:1).
+  chipTextOnSuccess: {
+    color: theme.colors.background,
   },
 });

@@ -116,6 +116,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A web input keeps its intrinsic width otherwise, pushing the eye toggle out at large zoom.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: responsiveFont(12, true),
     fontFamily: theme.fonts.regular,

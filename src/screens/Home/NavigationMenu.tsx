@@ -5,6 +5,7 @@ import { HomePageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser, useIcon, type IconName } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 import { routes } from '@/navigation/routes';
+import { oneLine } from '@/components/Helpers/oneLine';
 
 const texts = HomePageConstants.components.navigationMenu;
 const SPEED_TEST = 'Velocidade';
@@ -35,7 +36,7 @@ function Tile({ shortcut, onPress }: { shortcut: Shortcut; onPress: () => void }
       style={styles.tile}
     >
       <View style={styles.square}>{icon}</View>
-      <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+      <Text style={styles.name} {...oneLine} adjustsFontSizeToFit minimumFontScale={0.8}>
         {shortcut.name}
       </Text>
     </TouchableOpacity>

@@ -4,6 +4,7 @@ import { Icon } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 
 import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
+import { oneLine } from '@/components/Helpers/oneLine';
 
 export type MyAccountData = {
   title: string;
@@ -19,11 +20,11 @@ function hasValue(value: MyAccountData['value']): value is string | number {
 export function MyAccountDatasRender({ title, value, onPress }: MyAccountData) {
   const body = (
     <View style={styles.texts}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} {...oneLine}>
         {title}
       </Text>
       {hasValue(value) ? (
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} {...oneLine}>
           {String(value)}
         </Text>
       ) : null}

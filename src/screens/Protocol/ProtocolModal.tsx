@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     marginTop: responsiveFont(2, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.small, true),
-    color: theme.colors.text_secondary,
+    color: theme.colors.text_secondary_on_gray,
   },
 });

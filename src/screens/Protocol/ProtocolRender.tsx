@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   date: {
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.small, true),
-    color: theme.colors.text_secondary,
+    color: theme.colors.text_secondary_on_gray,
   },
 });

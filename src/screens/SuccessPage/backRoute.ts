@@ -2,10 +2,13 @@ import { routes } from '@/navigation/routes';
 
 export const DEFAULT_BACK_ROUTE = routes.home;
 
+const APP_ROUTES: ReadonlySet<string> = new Set(Object.values(routes));
+
 /**
- * The route a success page returns to. Only a path inside the app is followed: it starts with
- * one "/", and has no backslash or control character (browsers read "/\x" and "/<tab>/x" as
- * another host). Anything else, or nothing, goes Home.
+ * The route a success page returns to. Only one of the app's own routes is followed (a query
+ * after it is kept): a path starting with one "/", with no backslash or control character
+ * (browsers read "/\x" and "/<tab>/x" as another host), that names a screen. Anything else, or
+ * nothing, goes Home.
  */
 export function backRoute(back: string | undefined): string {
   if (typeof back !== 'string' || back === '') return DEFAULT_BACK_ROUTE;
@@ -20,5 +23,8 @@ export function backRoute(back: string | undefined): string {
     text.startsWith('//') ||
     text.includes('\\') ||
     /[\u0000-\u001f\u007f]/.test(text);
-  return unsafe(back) || unsafe(decoded) ? DEFAULT_BACK_ROUTE : back;
+  if (unsafe(back) || unsafe(decoded)) return DEFAULT_BACK_ROUTE;
+  const path = back.split(/[?#]/)[0];
+  const known = APP_ROUTES.has(path) || APP_ROUTES.has(`${path}/`);
+  return known ? back : DEFAULT_BACK_ROUTE;
 }

@@ -50,6 +50,18 @@ describe.each<[string, ObjectSchema<AnyObject>, AnyObject, Record<string, string
     },
   ],
   [
+    'login, longer than any CPF, CNPJ or e-mail address',
+    loginSchema,
+    { username: `${'a'.repeat(243)}@vorna.com.br`, password: 'x'.repeat(255) },
+    { username: 'Máximo de 254 caracteres', password: 'Máximo de 254 caracteres' },
+  ],
+  [
+    'login, 254 characters pass',
+    loginSchema,
+    { username: `${'a'.repeat(241)}@vorna.com.br`, password: 'x'.repeat(254) },
+    {},
+  ],
+  [
     'login, accents and symbols pass',
     loginSchema,
     { username: 'joão@vorna.com.br', password: 'Çéü!@#$%&*()ºª§' },

@@ -6,6 +6,7 @@ describe('backRoute', () => {
     ['/Home/', '/Home/'],
     ['/TechnicalRequest/?id=3', '/TechnicalRequest/?id=3'],
     ['/(private)/(tabs)/UpSell/', '/(private)/(tabs)/UpSell/'],
+    ['/Protocol', '/Protocol'],
   ])('follows the app route %s', (back, expected) => {
     expect(backRoute(back)).toBe(expected);
   });
@@ -22,6 +23,9 @@ describe('backRoute', () => {
     ['a script address', 'javascript:alert(1)'],
     ['a web address', 'https://evil.example/'],
     ['a malformed escape', '/Home/%E0%A4%A'],
+    ['a path that names no screen', '/NaoExiste/'],
+    ['a screen path climbing out of itself', '/Home/../Login/'],
+    ['a screen path in other letters', '/home/'],
   ])('goes Home for %s', (_case, back) => {
     expect(backRoute(back)).toBe('/Home/');
   });
