@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { root, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
 
 // Read-only persona: nothing here changes the sandbox.
 const MARIA = { username: '529.982.247-25', password: 'Vorna@2026' };
@@ -25,18 +25,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-async function settle(page) {
-  await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-      timeout: 5_000,
-      polling: 100,
-    })
-    .catch(() => {});
-  await page.waitForTimeout(500);
-}
 
 /** Runs axe over the whole document; prints and returns the violations by impact. */
 async function audit(page, name) {

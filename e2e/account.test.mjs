@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { pathOf, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, pathOf, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
 
 const PATRICIA = {
   username: '931.570.842-32',
@@ -28,24 +28,12 @@ after(async () => {
   await stack?.close();
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // On the web a card that shows more than its title is named by all it shows, title first.
 const card = (page, title) =>
   page.getByRole('button', { name: new RegExp(`^${escapeRe(title)}(\\s|$)`) });
 const emailRowOf = (page) => card(page, 'E-mail');
-
-/** Waits until nothing on the page is moving (sheets rising, toasts, screen transitions). */
-async function settle(page) {
-  await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-      timeout: 5_000,
-      polling: 100,
-    })
-    .catch(() => {});
-  await page.waitForTimeout(400);
-}
 
 async function openLoginForm(page) {
   await button(page, 'Já sou Cliente').click();

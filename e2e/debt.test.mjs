@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { root, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
 
 // Two overdue invoices, R$ 99,90 and R$ 50,15 (sandbox/README.md).
 const BIANCA = { username: '27460391506', password: 'Bianca@2026', first: 'Bianca' };
@@ -30,21 +30,6 @@ after(async () => {
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
-
-/** Waits until nothing on the page is moving (sheets rising, toasts). */
-async function settle(page) {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      null,
-      { timeout: 5_000, polling: 100 },
-    )
-    .catch(() => {});
-  await page.waitForTimeout(400);
-}
 
 const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
 // White on the brand orange is a product decision (see a11y.test.mjs); any other finding counts.

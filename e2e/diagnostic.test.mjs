@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
@@ -27,7 +27,6 @@ after(async () => {
   await stack?.close();
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const text = (page, value) => page.getByText(value, { exact: true });
 
 async function signIn(page, persona) {

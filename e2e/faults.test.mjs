@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { requestMessages } from '../src/services/api/messages.ts';
-import { pathOf, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, pathOf, saveScreen, startStack, waitForPath } from './harness.mjs';
 import { leakedText, watchSpinners } from './pageChecks.mjs';
 
 // Personas of the sandbox (sandbox/README.md); read-only journeys but for Patricia's e-mail.
@@ -59,7 +59,6 @@ async function control(method, path, body) {
   return response.json().catch(() => null);
 }
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const text = (page, value) => page.getByText(value, { exact: true });
 // The stack header's back control: a link on the web.
 const backControl = (page) =>

@@ -108,6 +108,27 @@ export function secretsIn(lines, secrets) {
   return found;
 }
 
+/** A button by its exact accessible name. */
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/**
+ * Waits until nothing on the page is moving (sheets rising, toasts, the carousel); endless
+ * animations such as spinners do not count.
+ */
+export async function settle(page) {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => {});
+  await page.waitForTimeout(500);
+}
+
 /** Saves a screenshot of the page under artifacts/screens/<name>.png and returns its path. */
 export async function saveScreen(page, name) {
   mkdirSync(SCREENS, { recursive: true });

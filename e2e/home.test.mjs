@@ -8,7 +8,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { isValidPixCode, isValidTypeableLine } from '../sandbox/src/index.ts';
-import { saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
@@ -27,23 +27,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-/** Waits until nothing on the page is moving (sheets rising, toasts, the carousel). */
-async function settle(page) {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      null,
-      { timeout: 5_000, polling: 100 },
-    )
-    .catch(() => {});
-  await page.waitForTimeout(500);
-}
 
 /** The JSON of the next reply to an API path that matches `pattern`. */
 function nextReply(page, pattern) {
@@ -212,7 +195,10 @@ describe('Home', () => {
       await button(page, 'Trocar contrato').click();
       await page.getByText('Contratos', { exact: true }).waitFor();
       await settle(page);
-      await page.getByRole('button', { name: /Habilitado$/ }).nth(1).click();
+      await page
+        .getByRole('button', { name: /Habilitado$/ })
+        .nth(1)
+        .click();
       await page.getByText('Contratos', { exact: true }).waitFor({ state: 'hidden' });
 
       const reply = nextReply(page, /\/v1\/faturas$/);

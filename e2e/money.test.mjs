@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { resolve } from 'node:path';
 
-import { root, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
@@ -27,23 +27,7 @@ after(async () => {
   await stack?.close();
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const historyRows = (page) => page.locator('[data-testid="bills-history-row"]:visible');
-
-/** Waits until nothing on the page is moving (sheets rising, toasts, the carousel). */
-async function settle(page) {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      null,
-      { timeout: 5_000, polling: 100 },
-    )
-    .catch(() => {});
-  await page.waitForTimeout(400);
-}
 
 const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
 // White on the primary orange is the brand's own pair, kept as it is (see e2e/a11y.test.mjs).

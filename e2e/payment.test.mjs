@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { resolve } from 'node:path';
 
-import { pathOf, root, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, pathOf, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const HELENA = { username: '27461583026', password: 'Helena@2026', first: 'Helena' };
@@ -26,23 +26,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-/** Waits until nothing on the page is moving (sheets rising, toasts). */
-async function settle(page) {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      null,
-      { timeout: 5_000, polling: 100 },
-    )
-    .catch(() => {});
-  await page.waitForTimeout(500);
-}
 
 /** Waits until the element has stopped moving (sheets rise with script-driven animations). */
 async function waitUntilStill(locator) {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
 
 // The main persona of the sandbox (sandbox/README.md): 26 protocols in the last 30 days.
 const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
@@ -22,8 +22,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function signIn(page, persona) {
   await page.goto('/');
@@ -64,10 +62,6 @@ async function waitForLoads(page, loads, count) {
 }
 
 const rows = (page) => page.getByRole('button', { name: /^\d+, .+, \d{2}\/\d{2}\/\d{4}$/ });
-
-async function settle(page) {
-  await page.waitForTimeout(600);
-}
 
 describe('protocols', () => {
   test('pages, searches, filters and e-mails a protocol', async (t) => {

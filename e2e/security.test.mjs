@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { buildPersonas } from '../sandbox/src/index.ts';
-import { pathOf, root, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, pathOf, root, saveScreen, startStack, waitForPath } from './harness.mjs';
 import { leakedText } from './pageChecks.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
@@ -26,8 +26,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { exposedSecrets } from '../src/session/__fixtures__/clearText.ts';
-import { saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, saveScreen, startStack, waitForPath } from './harness.mjs';
 
 // Maria, the sandbox's main persona (sandbox/README.md).
 const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
@@ -20,8 +20,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** From a fresh start to Home, signed in; returns the login reply the sandbox sent. */
 async function signIn(page) {

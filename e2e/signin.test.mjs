@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { pathOf, saveScreen, startStack } from './harness.mjs';
+import { button, pathOf, saveScreen, settle, startStack } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const MARIA = { username: '529.982.247-25', password: 'Vorna@2026', email: 'ma***@email.com.br' };
@@ -35,19 +35,7 @@ function waitForPath(page, path, timeout = 15_000) {
   );
 }
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const link = (page, name) => page.getByRole('link', { name, exact: true });
-
-/** Waits until nothing on the page is moving (fade-ins, sheets, toasts rising). */
-async function settle(page) {
-  await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-      timeout: 5_000,
-      polling: 100,
-    })
-    .catch(() => {});
-  await page.waitForTimeout(400);
-}
 
 /** Starts the app at "/" and waits for the signed-out landing after the splash. */
 async function openLanding(page) {

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { pathOf, root, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, pathOf, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const JOAO = { username: '39817645282', password: 'Joao@2026', first: 'João' };
@@ -25,23 +25,8 @@ after(async () => {
   await stack?.close();
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 // The success page opens a new technical requests screen over the one that began the flow;
 // those still in the stack stay in the page, so queries look at the newest (the last).
-
-async function settle(page) {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      null,
-      { timeout: 5_000, polling: 100 },
-    )
-    .catch(() => {});
-  await page.waitForTimeout(400);
-}
 
 const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
 // White on the brand orange is a product decision (see a11y.test.mjs), and so is the theme's
