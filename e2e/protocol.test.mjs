@@ -63,6 +63,17 @@ async function waitForLoads(page, loads, count) {
 
 const rows = (page) => page.getByRole('button', { name: /^\d+, .+, \d{2}\/\d{2}\/\d{4}$/ });
 
+/** The list draws its rows in batches: waits until `count` of them are there. */
+async function expectRows(page, count) {
+  const deadline = Date.now() + 10_000;
+  let seen = await rows(page).count();
+  while (seen !== count && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    seen = await rows(page).count();
+  }
+  assert.equal(seen, count);
+}
+
 describe('protocols', () => {
   test('pages, searches, filters and e-mails a protocol', async (t) => {
     await stack.withPage(t, async (page) => {
@@ -80,14 +91,14 @@ describe('protocols', () => {
       assert.equal(first.json.quantidadeRegistros, 26);
 
       // 10 and 10 more per press.
-      assert.equal(await rows(page).count(), 10);
+      await expectRows(page, 10);
       await saveScreen(page, 'protocol-list');
       await button(page, 'Ver mais').click();
-      assert.equal(await rows(page).count(), 20);
+      await expectRows(page, 20);
       await button(page, 'Ver mais').click();
-      assert.equal(await rows(page).count(), 26);
+      await expectRows(page, 26);
       await button(page, 'Ver menos').click();
-      assert.equal(await rows(page).count(), 10);
+      await expectRows(page, 10);
 
       // The number as shown in the row, and the search that finds it.
       const target = first.json.protocolos[3];
@@ -104,7 +115,7 @@ describe('protocols', () => {
       assert.equal(loads[1].query.protocolo, digits);
       assert.equal(loads.length, 2);
       await rows(page).first().waitFor();
-      assert.equal(await rows(page).count(), 1);
+      await expectRows(page, 1);
       await saveScreen(page, 'protocol-search');
 
       // The detail sheet, and the protocol sent by e-mail.
@@ -171,7 +182,7 @@ describe('protocols', () => {
       await waitForLoads(page, loads, 3);
       assert.deepEqual(loads[2].query, loads[0].query);
       assert.equal(await page.getByRole('textbox', { name: SEARCH }).inputValue(), '');
-      assert.equal(await rows(page).count(), 10);
+      await expectRows(page, 10);
     });
   });
 });
