@@ -8,12 +8,15 @@ import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { buildPersonas } from '../sandbox/src/index.ts';
-import { button, pathOf, root, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, pathOf, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
 import { leakedText } from './pageChecks.mjs';
 
 // Personas of the sandbox (sandbox/README.md).
 const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
 const PATRICIA = { username: '93157084232', password: 'Patricia@2026', first: 'Patricia' };
+const ANA = { username: '71630485993', password: 'Ana@2026', first: 'Ana' };
+const HELENA = { username: '27461583026', password: 'Helena@2026', first: 'Helena' };
+const BIANCA = { username: '27460391506', password: 'Bianca@2026', first: 'Bianca' };
 const AFTER_SPLASH = 20_000;
 const API = '/vorna-app-customers-api-exp';
 
@@ -193,17 +196,23 @@ async function checkSound(page, where) {
 
 /**
  * Each hostile value in every field of a form, then its submit button: at most the form's own
- * call, once.
+ * call, once. `allowed` is that call, or the chain of calls one submit makes, in order; `kinds`
+ * the hostile values to try, in order (a form that goes away once it succeeds takes that last).
  */
-async function hammer(page, { name, fields, submit, allowed, reopen }) {
-  for (const [kind, value] of Object.entries(HOSTILE)) {
+async function hammer(
+  page,
+  { name, fields, submit, allowed, reopen, kinds = Object.keys(HOSTILE) },
+) {
+  const chain = Array.isArray(allowed) ? allowed : [allowed];
+  for (const kind of kinds) {
+    const value = HOSTILE[kind];
     await reopen?.();
     for (const field of fields) await page.getByLabel(field, { exact: true }).fill(value);
     // The last of its name: a sheet's submit button comes after the row that opened it.
     const calls = await callsDuring(page, () => button(page, submit).last().click());
     await checkSound(page, `${name} with ${kind} text`);
-    assert.ok(calls.length <= 1, `${name} with ${kind} text: ${calls.join(', ')}`);
-    for (const call of calls) assert.match(call, allowed, `${name} with ${kind} text`);
+    assert.ok(calls.length <= chain.length, `${name} with ${kind} text: ${calls.join(', ')}`);
+    calls.forEach((call, i) => assert.match(call, chain[i], `${name} with ${kind} text`));
     // Toasts of a refusal go away by themselves or by a tap.
     for (const toast of await page.getByRole('alert').all()) {
       await toast.click({ timeout: 500 }).catch(() => {});
@@ -300,6 +309,137 @@ describe('hostile text in the forms', () => {
           for (const call of calls) assert.match(call, /^GET \/v1\/contratos\/\d+\/protocolos$/);
         }
         await saveScreen(page, 'security-hostile-protocols');
+      },
+      { allowConsoleErrors: [/^Failed to load resource/] },
+    );
+  });
+
+  test('the opening of a technical request', async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        await signIn(page, ANA);
+        // The diagnostic finds the equipment problem and hands over to the opening form.
+        const openForm = async () => {
+          await button(page, 'Diagnóstico').click();
+          await waitForPath(page, '/Diagnostic/');
+          await button(page, 'Iniciar diagnóstico').click();
+          await button(page, 'Abrir chamado técnico').click();
+          await waitForPath(page, '/OpenTechnicalRequest/');
+        };
+        const chosen = page.getByText(/^\d\d\/\d\d\/\d{4} - Entre \d\dh e \d\dh$/);
+        await openForm();
+        await hammer(page, {
+          name: 'technical request opening',
+          fields: ['Observação'],
+          submit: 'Solicitar chamado técnico',
+          // Only the long note passes the form's rules; once opened, the diagnostic offers no
+          // second request.
+          kinds: ['emoji', 'control', 'bidi', 'long'],
+          // Open the request, book its slot and, when the booking fails, take it back.
+          allowed: [
+            /^POST \/v1\/chamados\/\d+$/,
+            /^POST \/v1\/chamados\/\d+\/agenda$/,
+            /^DELETE \/v1\/chamados\/\d+\/agenda\/[^/]+$/,
+          ],
+          reopen: async () => {
+            if (pathOf(page) !== '/OpenTechnicalRequest/') throw new Error(`at ${pathOf(page)}`);
+            if (await chosen.isVisible()) return;
+            await page.getByRole('button', { name: /^Data da visita técnica/ }).click();
+            const chips = page.getByRole('button', { name: /^Selecionar / });
+            await chips.first().waitFor();
+            await settle(page);
+            await chips.first().click();
+            await button(page, 'Agendar').last().click();
+            await chosen.waitFor();
+          },
+        });
+        await saveScreen(page, 'security-hostile-technical');
+      },
+      { allowConsoleErrors: [/^Failed to load resource/] },
+    );
+  });
+
+  test('a new bank account for direct debit', async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        await signIn(page, HELENA);
+        await button(page, 'Pagamentos').click();
+        await waitForPath(page, '/FinancialManagement/');
+        await button(page, 'Forma de Pagamento').click();
+        const choose = button(page, 'Selecione o tipo de pagamento');
+        await choose.waitFor();
+        await settle(page);
+        await choose.click();
+        await button(page, 'Débito em Conta').click();
+        await button(page, 'Alterar Forma de Pagamento').click();
+        await waitForPath(page, '/Payment/');
+        await page.getByRole('heading', { name: 'FORMA DE PAGAMENTO' }).waitFor({
+          state: 'detached',
+        });
+        await hammer(page, {
+          name: 'new bank account',
+          fields: ['Agência', 'Dígito da agência', 'Conta', 'Dígito da conta', 'Nome do Títular'],
+          submit: 'Cadastrar nova conta',
+          allowed: /^POST \/v1\/contratos\/\d+\/meio-pagamento\/valida-conta$/,
+          reopen: async () => {
+            // A checked account goes on to the terms: refused, the sheet opens anew.
+            const decline = button(page, 'Recuso os Termos');
+            if (await decline.isVisible()) {
+              await settle(page);
+              await decline.click();
+              await settle(page);
+            }
+            if (await page.getByLabel('Agência', { exact: true }).isVisible()) return;
+            await button(page, 'Cadastrar nova conta').first().click();
+            const bank = button(page, 'Banco');
+            await bank.waitFor();
+            await settle(page);
+            await bank.click();
+            await button(page, 'Banco do Brasil').click();
+          },
+        });
+        await saveScreen(page, 'security-hostile-bank-account');
+      },
+      { allowConsoleErrors: [/^Failed to load resource/] },
+    );
+  });
+
+  test("the negotiation's password confirmation", async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        await signIn(page, BIANCA);
+        // Screens further down the stack stay in the page: only what is shown counts.
+        const shown = (name) => button(page, name).filter({ visible: true });
+        await shown('Pagamentos').click();
+        await waitForPath(page, '/FinancialManagement/');
+        await shown('Negociação de Débitos').click();
+        await waitForPath(page, '/InstallmentOfDebits/');
+        await shown('Negociação de Débitos').click();
+        await waitForPath(page, '/InitSimulation/');
+        await shown('Iniciar simulação').click();
+        await waitForPath(page, '/SelectionOfInvoices/');
+        await shown('Simular Parcelamento').click();
+        await waitForPath(page, '/DebtInstallments/');
+        await shown('Simular: Entrada de 30% + 2 parcelas mensais').click();
+        await waitForPath(page, '/InstallmentDetails/');
+        await shown('Detalhes').click();
+        await page.getByText('Detalhamento de Parcelas', { exact: true }).waitFor();
+        await shown('Prosseguir com o parcelamento').click();
+        await page.getByText('TERMO DE ACEITE DO ACORDO', { exact: true }).waitFor();
+        await settle(page);
+        await hammer(page, {
+          name: 'negotiation password',
+          fields: ['Confirmação de Senha'],
+          submit: 'Concluir negociacao',
+          allowed: /^POST \/v1\/contratos\/\d+\/negociacao\/criar$/,
+          reopen: async () => {
+            if (pathOf(page) !== '/InstallmentDetails/') throw new Error(`at ${pathOf(page)}`);
+          },
+        });
+        await saveScreen(page, 'security-hostile-negotiation');
       },
       { allowConsoleErrors: [/^Failed to load resource/] },
     );
