@@ -107,11 +107,10 @@ async function signIn(page, persona) {
 /** Opens an app address as typed in the address bar or followed from another site. */
 async function openAddress(page, path) {
   await page.goto(path);
-  // The start screen decides where a new load goes once the stored sign-in is back.
-  await page.waitForFunction(() => !['', '/'].includes(window.location.pathname), null, {
-    timeout: AFTER_SPLASH,
-  });
-  await page.waitForTimeout(1_500);
+  // A new load passes through the start screen ("/"), which goes Home once the stored sign-in
+  // is back; the caller's assertion names the address if it ends anywhere else.
+  await waitForPath(page, '/Home/', AFTER_SPLASH).catch(() => {});
+  await page.waitForTimeout(500);
 }
 
 // Inside the app these are checked where they are used (src/services/api/__tests__/execute.test.ts
