@@ -1,7 +1,6 @@
 // Shared set-up of the end-to-end tests: the API sandbox, a static server for the web export and
 // headless Chromium with a phone-sized page. A test fails on any console error or page error, and
 // a failing test leaves a screenshot and the page's console output under artifacts/.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { readBuiltSettings } from '../scripts/build-web.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 import { e2eBuildSettings, e2eSandboxPorts } from '../scripts/e2e-sandbox.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { buildPersonas } from '../sandbox/src/index.ts';
@@ -38,17 +38,6 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(
-      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-    );
-  }
-}
 
 async function startApiSandboxOnce() {
   const { startSandbox } = await import('../sandbox/src/server.ts');
@@ -203,7 +192,8 @@ export async function startStack() {
     checkBuildMatchesSandbox(dist, sandbox.origin);
     const web = await serveWeb({ dir: dist });
     opened.push(() => web.close());
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const { path: executablePath } = await findChromium();
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     opened.push(() => browser.close());
 
     const secrets = knownSecrets();

@@ -19,6 +19,7 @@ import { PNG } from 'pngjs';
 import { chromium } from 'playwright-core';
 
 import { buildWeb, readBuiltSettings, root } from './build-web.mjs';
+import { findChromium } from './chromium.mjs';
 import { e2eBuildSettings } from './e2e-sandbox.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -169,13 +170,6 @@ function scriptSizes(dist) {
 }
 
 // --- browser helpers ------------------------------------------------------------------------
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
-  if (!found) throw new Error('Chromium not found: apt-get install -y chromium, or CHROMIUM_PATH');
-  return found;
-}
 
 async function newPage(browser, { cpu = 1, network = null } = {}) {
   const context = await browser.newContext(PHONE);
@@ -363,7 +357,7 @@ async function main() {
     opened.push(() => blank.close());
 
     const browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: (await findChromium()).path,
       args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP localhost 127.0.0.1'],
     });
     opened.push(() => browser.close());

@@ -7,6 +7,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildWeb, distDir, readStamp, root, settingsDigest } from './build-web.mjs';
+import { findChromium } from './chromium.mjs';
 import { e2eBuildSettings, e2eSandboxPorts } from './e2e-sandbox.mjs';
 
 const SOURCES = [
@@ -65,9 +66,13 @@ const files = process.argv.slice(2).length
       .sort()
       .map((name) => join('e2e', name));
 
+// Found (and unpacked, when it is the packaged one) once, before any file needs it.
+const browser = await findChromium();
+console.log(`e2e: Chromium: ${browser.path} (${browser.source})`);
+
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-  { cwd: root, stdio: 'inherit', env: process.env },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: browser.path } },
 );
 process.exit(result.status ?? 1);

@@ -5,12 +5,14 @@
 //   src/assets/images/splash-icon.png  1024x1024 launch-screen mark on transparent
 //   src/assets/images/favicon.png      196x196 web favicon
 //   src/assets/animations/splash.json  the splash: the logo revealed left to right, then held
-// Usage: node scripts/art/brand.mjs  (needs Chromium at /usr/bin/chromium or CHROMIUM_PATH)
+// Usage: node scripts/art/brand.mjs  (Chromium as scripts/chromium.mjs finds it)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const images = resolve(root, 'src/assets/images');
@@ -179,7 +181,7 @@ function splashDocument(png) {
 }
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  executablePath: (await findChromium()).path,
   args: ['--disable-gpu'],
 });
 try {

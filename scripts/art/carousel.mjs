@@ -1,12 +1,14 @@
 // Draws the six offer slides of the Home and Store carousels into src/assets/carousel/:
 //   seguro, mesh, paramount_hbo, hbo_besouro, paramount_anderson, vorna_energy (.png, 1000x500)
 // Each is an abstract scene with a Portuguese headline; no third-party marks or photos.
-// Usage: node scripts/art/carousel.mjs  (needs Chromium at /usr/bin/chromium or CHROMIUM_PATH)
+// Usage: node scripts/art/carousel.mjs  (Chromium as scripts/chromium.mjs finds it)
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = resolve(root, 'src/assets/carousel');
@@ -270,7 +272,7 @@ html, body { margin: 0; background: #000; }
 </style></head><body>${svg}</body></html>`;
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  executablePath: (await findChromium()).path,
   args: ['--disable-gpu'],
 });
 try {

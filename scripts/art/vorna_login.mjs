@@ -1,13 +1,15 @@
 // Draws the login landing background (src/assets/images/vorna_login.png): dark sky, orange
 // light-fibre streams, the wordmark and a calm dark foot where the landing's buttons sit.
 // The web build shows a WebP copy (vorna_login.webp), written beside it by cwebp (Debian: webp).
-// Usage: node scripts/art/vorna_login.mjs  (needs Chromium at /usr/bin/chromium or CHROMIUM_PATH)
+// Usage: node scripts/art/vorna_login.mjs  (Chromium as scripts/chromium.mjs finds it)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = resolve(root, 'src/assets/images/vorna_login.png');
@@ -109,8 +111,7 @@ function svg() {
 }
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--no-sandbox'],
+  executablePath: (await findChromium()).path,
 });
 try {
   const page = await browser.newPage({
