@@ -31,6 +31,13 @@ function newestMtime(path) {
   return newest;
 }
 
+// Found (and unpacked, when it is the packaged one) once, before any file needs it.
+const browser = await findChromium().catch((error) => {
+  console.error(`e2e: ${error.message}`);
+  process.exit(1);
+});
+console.log(`e2e: Chromium: ${browser.path} (${browser.source})`);
+
 const { port } = e2eSandboxPorts();
 const settings = e2eBuildSettings(port);
 
@@ -65,10 +72,6 @@ const files = process.argv.slice(2).length
       .filter((name) => name.endsWith('.test.mjs'))
       .sort()
       .map((name) => join('e2e', name));
-
-// Found (and unpacked, when it is the packaged one) once, before any file needs it.
-const browser = await findChromium();
-console.log(`e2e: Chromium: ${browser.path} (${browser.source})`);
 
 const result = spawnSync(
   process.execPath,
