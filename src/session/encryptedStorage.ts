@@ -1,3 +1,5 @@
+import { decodeBase64, encodeBase64, utf8Bytes } from '@/formatting/base64';
+
 import type { StorageBackend } from './storageCore';
 
 /** Where the sealed texts live (localStorage in the browser). */
@@ -20,23 +22,7 @@ const FORMAT = 'v1';
 const IV_BYTES = 12;
 export const SEALED_PREFIX = 'vorna-secure:';
 
-const utf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * Seals `text` with AES-GCM under a fresh random IV. The entry name is bound as additional
@@ -50,11 +36,11 @@ export async function sealText(
 ): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const sealed = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv, additionalData: utf8.encode(name) },
+    { name: 'AES-GCM', iv, additionalData: utf8Bytes(name) },
     key,
-    utf8.encode(text),
+    utf8Bytes(text),
   );
-  return `${FORMAT}:${toBase64(iv)}:${toBase64(new Uint8Array(sealed))}`;
+  return `${FORMAT}:${encodeBase64(iv)}:${encodeBase64(new Uint8Array(sealed))}`;
 }
 
 /** The clear text, or null when the value is malformed, tampered with or sealed by another key. */
@@ -67,12 +53,12 @@ export async function openText(
   const parts = sealed.split(':');
   if (parts.length !== 3 || parts[0] !== FORMAT) return null;
   try {
-    const iv = fromBase64(parts[1]);
+    const iv = decodeBase64(parts[1]);
     if (iv.length !== IV_BYTES) return null;
     const clear = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv, additionalData: utf8.encode(name) },
+      { name: 'AES-GCM', iv, additionalData: utf8Bytes(name) },
       key,
-      fromBase64(parts[2]),
+      decodeBase64(parts[2]),
     );
     return fromUtf8.decode(clear);
   } catch {

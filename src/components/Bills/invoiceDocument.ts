@@ -2,7 +2,7 @@ import { getSettings } from '@/config/settings';
 import { originOf, type Invoice } from '@/services';
 import { getAllowedOrigins } from '@/services/api/config';
 
-import { decodeBase64, encodeBase64, utf8Bytes } from './base64';
+import { decodeBase64, encodeBase64, utf8Bytes } from '@/formatting/base64';
 
 export type InvoicePdf = { bytes: Uint8Array; name: string };
 

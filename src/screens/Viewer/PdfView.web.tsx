@@ -2,9 +2,10 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.m
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { decodeBase64 } from '@/formatting/base64';
 import { theme } from '@/theme';
 
-import { base64Of, bytesOfBase64, type PdfViewProps } from './pdfSource';
+import { base64Of, type PdfViewProps } from './pdfSource';
 
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
@@ -103,7 +104,7 @@ export default function PdfView({ source }: PdfViewProps) {
       const lib = await loadPdfJs();
       if (!alive) return;
       const task = lib.getDocument({
-        data: bytesOfBase64(base64),
+        data: decodeBase64(base64),
         isEvalSupported: false,
         verbosity: 0,
       });

@@ -15,11 +15,3 @@ export function pdfDataUri(base64: unknown): string | null {
 export function base64Of(source: string): string | null {
   return source.startsWith(PDF_DATA_PREFIX) ? source.slice(PDF_DATA_PREFIX.length) : null;
 }
-
-/** Bytes of a Base64 text; line breaks and blanks inside it are ignored. Throws when invalid. */
-export function bytesOfBase64(base64: string): Uint8Array {
-  const binary = atob(base64.replace(/\s+/g, ''));
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) out[i] = binary.charCodeAt(i);
-  return out;
-}

@@ -7,7 +7,7 @@ import { useSharedInvoice } from '@/components/Bills';
 import { getSettings } from '@/config/settings';
 import type { Invoice } from '@/services';
 
-import { decodeBase64, encodeBase64, utf8Bytes } from '../base64';
+import { decodeBase64, encodeBase64, utf8Bytes } from '@/formatting/base64';
 import { deliverInBrowser } from '../useSharedInvoice.web';
 
 const mockSendEvent = jest.fn();
