@@ -147,10 +147,21 @@ describe('opening', () => {
   });
 
   it('shows the outage with its forecast in pt-BR', async () => {
-    api({ eventos: ok({ massivas: [{ dataPrevisao: '2026-03-05T18:30:00' }] }) });
+    api({
+      eventos: ok({
+        massivas: [
+          { id: 7, dataPrevisao: '2026-12-25T17:00:00' },
+          { id: 8, dataPrevisao: '2026-03-05T18:30:00' },
+        ],
+      }),
+    });
     open();
     expect(await screen.findByText(texts.outage)).toBeOnTheScreen();
-    expect(screen.getByText('05 de março - 18:30h')).toBeOnTheScreen();
+    // The whole text as drawn: the default matcher would fold a doubled space into one.
+    expect(
+      screen.getByText('25 de dezembro - 17:00h', { normalizer: (text) => text }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('05 de março - 18:30h')).toBeNull();
     expect(screen.queryByRole('button', { name: texts.start })).toBeNull();
     expect(events()).toContain('Buscou_Massiva_Falhou');
   });
