@@ -74,6 +74,7 @@ describe('overdue invoices', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Simular Parcelamento' }));
     // The options step got the total as "150.05": only the option of 3 instalments passes.
     expect(await screen.findByText('Entrada de 30% + 2 parcelas')).toBeOnTheScreen();
+    expect(screen).toHaveSearchParams({ value: '150.05' });
     expect(screen.getByText('R$ 150,05')).toBeOnTheScreen();
     expect(screen.queryByText('À vista')).toBeNull();
     expect(screen.queryByText('Entrada de 20% + 5 parcelas')).toBeNull();
@@ -87,6 +88,30 @@ describe('overdue invoices', () => {
       'Pagina_Opcoes_Negociacao',
       'Buscou_Opcoes_Negociacao',
     ]);
+  });
+
+  it('passes a total of 2 × 10²¹ on in plain digits, not as an exponent', async () => {
+    fakeApi((request) =>
+      apiPath(request).startsWith('/v2/faturas/pendentes')
+        ? {
+            status: 200,
+            body: {
+              extratos: [
+                entry(5601, 'Vencido', '1000000000000000000000'),
+                entry(5602, 'Vencido', 1e21),
+              ],
+            },
+          }
+        : { status: 200, body: OPTIONS },
+    );
+    renderNegotiation('/SelectionOfInvoices');
+    const shown = 'R$ 2.000.000.000.000.000.000.000,00';
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Simular Parcelamento' }));
+    expect(await screen.findByText('Entrada de 30% + 2 parcelas')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/DebtInstallments');
+    expect(screen).toHaveSearchParams({ value: '2000000000000000000000' });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('shows nothing below the header without an overdue invoice', async () => {
