@@ -90,6 +90,8 @@ describe('diagnostic', () => {
       const forecast = forecastText(massivas[0].dataPrevisao);
       assert.match(forecast, /^\d{2} de [a-zç]+ - \d{2}:\d{2}h$/);
       await text(page, forecast).waitFor();
+      // getByText folds runs of spaces; the drawn text itself must match.
+      assert.equal(await text(page, forecast).textContent(), forecast);
       assert.equal(await button(page, START).count(), 0);
       await saveScreen(page, 'diagnostic-outage');
       assert.deepEqual(calls, ['GET /v1/contratos/1007120/eventos']);

@@ -14,7 +14,8 @@ export type DiagnosticState =
   | 'failed';
 
 export const ENABLED_CONTRACT = 'HABILITADO';
-export const FORECAST_PATTERN = "dd 'de' MMMM' - ' HH:mm'h'";
+// The quoted hyphen carries its own spaces; a space after the quote would double the second one.
+export const FORECAST_PATTERN = "dd 'de' MMMM' - 'HH:mm'h'";
 
 /** Anything but a `massivas` of null (an empty list or a missing field too) is an outage. */
 export function hasOutage(reply: unknown): boolean {

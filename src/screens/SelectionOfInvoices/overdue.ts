@@ -25,7 +25,21 @@ export function totalOf(invoices: readonly OverdueInvoice[]): number {
   return Number(sum.toFixed(2));
 }
 
-/** A total as the next screen reads it: "150.05", "200", "150.5" (no separators, no zeros left over). */
+/**
+ * A number as plain decimal digits: "150.05", "200", "150.5", "2000000000000000000000",
+ * "0.0000001" (no exponent, no separators, no zeros left over). String() and toFixed() both
+ * switch to an exponent for large and small magnitudes, which the next screen must not receive.
+ */
 export function plainDecimal(value: number): string {
-  return value.toFixed(2).replace(/\.?0+$/, '');
+  if (!Number.isFinite(value)) return String(value);
+  const [mantissa, exponentText = '0'] = String(Math.abs(value)).split('e');
+  const [intPart, fracPart = ''] = mantissa.split('.');
+  const digits = intPart + fracPart;
+  const point = intPart.length + Number(exponentText);
+  const padded = point <= 0 ? '0'.repeat(1 - point) + digits : digits.padEnd(point, '0');
+  const at = Math.max(point, 1);
+  const integer = padded.slice(0, at).replace(/^0+(?=\d)/, '');
+  const fraction = padded.slice(at).replace(/0+$/, '');
+  const text = fraction === '' ? integer : `${integer}.${fraction}`;
+  return value < 0 && text !== '0' ? `-${text}` : text;
 }

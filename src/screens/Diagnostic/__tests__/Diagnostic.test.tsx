@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
@@ -129,7 +130,9 @@ describe('opening', () => {
       const sent = api({});
       open({ ...CONTRACT, status });
       expect(
-        await screen.findByText(/^No momento você não possui acesso a essa funcionalidade/),
+        await screen.findByText(
+          'No momento você não possui acesso a essa funcionalidade. Entre em contato com a nossa central de atendimento.',
+        ),
       ).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: texts.start })).toBeNull();
       expect(events()).toEqual(['Pagina_de_Diagnostico']);
@@ -147,10 +150,21 @@ describe('opening', () => {
   });
 
   it('shows the outage with its forecast in pt-BR', async () => {
-    api({ eventos: ok({ massivas: [{ dataPrevisao: '2026-03-05T18:30:00' }] }) });
+    api({
+      eventos: ok({
+        massivas: [
+          { id: 7, dataPrevisao: '2026-12-25T17:00:00' },
+          { id: 8, dataPrevisao: '2026-03-05T18:30:00' },
+        ],
+      }),
+    });
     open();
     expect(await screen.findByText(texts.outage)).toBeOnTheScreen();
-    expect(screen.getByText('05 de março - 18:30h')).toBeOnTheScreen();
+    // The whole text as drawn: the default matcher would fold a doubled space into one.
+    expect(
+      screen.getByText('25 de dezembro - 17:00h', { normalizer: (text) => text }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('05 de março - 18:30h')).toBeNull();
     expect(screen.queryByRole('button', { name: texts.start })).toBeNull();
     expect(events()).toContain('Buscou_Massiva_Falhou');
   });
@@ -234,8 +248,14 @@ describe('equipment check', () => {
       chamados: ok([{ situacao: 'PRÉ-ENCERRADA - Serviço reestabelecido' }, { situacao: 'Outro' }]),
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Abrir chamado técnico' }));
-    expect(await screen.findByText(/^tela OpenTechnicalRequest/)).toBeOnTheScreen();
+    expect(await screen.findByText('tela OpenTechnicalRequest {}')).toBeOnTheScreen();
     expect(screen).toHavePathname('/OpenTechnicalRequest');
+    // Back from the form finds the verdict as it was, nothing asked again.
+    const asked = events().length;
+    act(() => router.back());
+    expect(await screen.findByText(texts.openRequest)).toBeOnTheScreen();
+    expect(screen).toHavePathname('/Diagnostic');
+    expect(events()).toHaveLength(asked);
   });
 
   it.each([
@@ -349,7 +369,7 @@ describe('restart', () => {
       ),
     ).toBeOnTheScreen();
     fireEvent.press(button('Voltar ao início'));
-    expect(await screen.findByText(/^tela Home/)).toBeOnTheScreen();
+    expect(await screen.findByText('tela Home {}')).toBeOnTheScreen();
   });
 
   it('"Problema não resolvido" advises to call', async () => {
@@ -363,28 +383,29 @@ describe('restart', () => {
 });
 
 describe('Countdown', () => {
-  it('left running, stops at 00:00', async () => {
+  const tick = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  it('stands at 05:00 until started', async () => {
     jest.useFakeTimers();
-    const setTicker = jest.spyOn(global, 'setInterval');
-    const clearTicker = jest.spyOn(global, 'clearInterval');
+    render(<Countdown running={false} />);
+    await tick(10_000);
+    expect(screen.getByText('05:00')).toBeOnTheScreen();
+  });
+
+  it('left running, stops at 00:00 and stays there', async () => {
+    jest.useFakeTimers();
     const view = render(<Countdown running={false} />);
-    expect(setTicker).not.toHaveBeenCalled();
     view.rerender(<Countdown running />);
-    const ticker = setTicker.mock.results[0].value;
-    await act(async () => {
-      jest.advanceTimersByTime(299_000);
-    });
+    await tick(299_000);
     expect(screen.getByText('00:01')).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await tick(1000);
     expect(screen.getByText('00:00')).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(5000);
-    });
+    await tick(60_000);
     expect(screen.getByText('00:00')).toBeOnTheScreen();
-    expect(clearTicker).toHaveBeenCalledWith(ticker);
-    expect(setTicker).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -406,22 +427,41 @@ describe('leaving the screen', () => {
     expect(events()).not.toContain('Buscou_Diagnostico_Fisico_Falhou');
   });
 
-  it('a pending wait is dropped with the screen', async () => {
-    await runDiagnostic({ diagnosticos: logic('false', 'false') });
+  it('a pending wait and the countdown end with the screen; coming back starts over', async () => {
+    const sent = api({ diagnosticos: logic('false', 'false') });
+    renderStack(
+      {
+        '(private)/(tabs)/Home/index': Placeholder('Home'),
+        '(private)/Diagnostic/index': Diagnostic,
+      },
+      { initialUrl: '/Home', seed: { user: user(CONTRACT), currentContract: CONTRACT } },
+    );
+    await screen.findByText('tela Home {}');
+    act(() => router.push('/Diagnostic'));
+    fireEvent.press(await screen.findByRole('button', { name: texts.start }));
     await screen.findByText(texts.reboot);
     jest.useFakeTimers();
-    const setTimer = jest.spyOn(global, 'setTimeout');
-    const setTicker = jest.spyOn(global, 'setInterval');
-    const clearTimer = jest.spyOn(global, 'clearTimeout');
-    const clearTicker = jest.spyOn(global, 'clearInterval');
     fireEvent.press(button('Reiniciar dispositivo'));
     await act(async () => {});
-    const wait = setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === 180_000)];
-    const ticker = setTicker.mock.results[setTicker.mock.calls.findIndex(([, ms]) => ms === 1000)];
-    expect(wait).toBeDefined();
-    expect(ticker).toBeDefined();
-    screen.unmount();
-    expect(clearTimer).toHaveBeenCalledWith(wait.value);
-    expect(clearTicker).toHaveBeenCalledWith(ticker.value);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('04:59')).toBeOnTheScreen();
+
+    act(() => router.back());
+    expect(await screen.findByText('tela Home {}')).toBeOnTheScreen();
+    const seen = { events: events().length, calls: sent.length };
+    await act(async () => {
+      jest.advanceTimersByTime(400_000);
+    });
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+    expect(screen.queryByText(texts.question)).toBeNull();
+    expect({ events: events().length, calls: sent.length }).toEqual(seen);
+
+    jest.useRealTimers();
+    act(() => router.push('/Diagnostic'));
+    expect(await screen.findByRole('button', { name: texts.start })).toBeOnTheScreen();
+    expect(screen.queryByText('04:59')).toBeNull();
+    expect(paths(sent).slice(seen.calls)).toEqual(['GET /v1/contratos/5001/eventos']);
   });
 });

@@ -64,6 +64,21 @@ describe('start of the simulation', () => {
     ]);
   });
 
+  it('invites to simulate with its whole texts', async () => {
+    fakeApi(() => ({ status: 200, body: { contratoDisponivelParaNegociacao: true } }));
+    renderNegotiation('/InitSimulation');
+    expect(await screen.findByRole('button', { name: START })).toBeOnTheScreen();
+    for (const text of [
+      'Prezado Cliente',
+      'Agora, você pode realizar a simulação de parcelamento de débitos pelo app!',
+      'simulação de parcelamento de débitos',
+      'Caso deseje, é possível efetivar a negociação ao final da simulação.',
+      '*Valores sujeitos a alterações de acordo com o índice de índicador econômico e encargos por atraso no pagamento.',
+    ]) {
+      expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
+    }
+  });
+
   it.each<[string, FakeReply | 'offline']>([
     ['refused', { status: 500, body: { error: { message: 'Falha interna' } } }],
     ['offline', 'offline'],

@@ -106,11 +106,28 @@ async function open(payment: string) {
       initialUrl: `/Payment/?payment=${encodeURIComponent(payment)}`,
       seed: {
         user,
-        invoices: [{ code: '555', status: 'Aberto', due_date: '', amount: '', pdf: '' }],
+        // The lists are asked for with the first invoice of several.
+        invoices: [
+          { code: '555', status: 'Aberto', due_date: '', amount: '', pdf: '' },
+          { code: '554', status: 'Vencido', due_date: '', amount: '', pdf: '' },
+        ],
       },
     },
   );
 }
+
+// The ten paragraphs apart by an empty line, but the sixth clause runs on after one line break.
+const TERMS = [
+  'Este Termo de Compromisso formaliza a solicitação de inclusão da sua conta Vorna Telecom no débito automático,',
+  'realizada por meio dos canais de atendimento da Vorna Telecom, com a aceitação expressa das condições abaixo.',
+  'Cláusula 1 - Esta solicitação não altera de imediato a forma de pagamento da sua conta.',
+  'Cláusula 2 - A ativação do débito automático depende da análise do seu banco, realizada em até 8 dias úteis, e pode ser acompanhada pelo aplicativo ou junto ao seu banco.',
+  'Cláusula 3 - Clientes do Banco do Brasil, Caixa Econômica Federal, Santander, Uniprime ou Credicoamo também devem confirmar a solicitação nos canais de atendimento do próprio banco.',
+  'Cláusula 4 - Os dados bancários informados devem ser do titular da conta bancária, que também deve ser o titular da conta Vorna Telecom.',
+  'Cláusula 5 - Caso você tenha débito automático cadastrado em outra instituição, solicite o cancelamento junto a ela.',
+  'Cláusula 6 - Após a aprovação do seu banco:\no primeiro débito ocorrerá em até 2 vencimentos e poderá ser confirmado junto ao seu banco.',
+  'Cláusula 7 - O cancelamento de um débito agendado só poderá ser feito junto ao seu banco, e os débitos seguintes continuarão normalmente.',
+].join('\n\n');
 
 const button = (name: string) => screen.getByRole('button', { name });
 const mainButton = () => button('Alterar Forma de Pagamento');
@@ -152,7 +169,7 @@ describe('bank slip', () => {
     fireEvent.press(mainButton());
     const accept = await screen.findByRole('button', { name: 'Aceito os Termos' });
     expect(screen.getByText('TERMOS DE COMPROMISSO')).toBeOnTheScreen();
-    expect(screen.getByText(/Vorna Telecom no débito automático/)).toBeOnTheScreen();
+    expect(screen.getByText(TERMS, { normalizer: (text) => text })).toBeOnTheScreen();
     fireEvent.press(accept);
     fireEvent.press(accept);
 
@@ -161,8 +178,11 @@ describe('bank slip', () => {
       text: 'Você alterou o método de pagamento para Boleto Bancário.',
       subtext: 'Caso queira alterar novamente, só será possível após 24 horas.',
     });
-    expect(names()).toEqual(['GET_ADDRESS', 'GET_LAST_CHANGE', 'PUT_BILLET']);
-    expect(bodyOf(sent, 2)).toEqual({ idEndereco: '8' });
+    expect(sent.map((r) => [r.method, apiPath(r), r.headers.token, r.body])).toEqual([
+      ['GET', '/v2/contratos/4001/enderecos-cobranca?numeroExtrato=555', 'tok-pay', undefined],
+      ['GET', '/v1/contratos/4001/meio-pagamento/ultima-alteracao', 'tok-pay', undefined],
+      ['PUT', '/v1/contratos/4001/meio-pagamento/boleto', 'tok-pay', '{"idEndereco":"8"}'],
+    ]);
     expect(mockSendEvent.mock.calls.map(([e]) => e)).toEqual([
       'Pagina_de_Pagamento',
       'Buscou_Formas_de_Pagamento',
@@ -378,6 +398,14 @@ describe('a new debit account', () => {
       'GET_BANKS',
       'POST_VALID_CC',
       'PUT_DEBIT',
+    ]);
+    // Every call whole: method, address, token.
+    expect(sent.map((r) => [r.method, apiPath(r), r.headers.token])).toEqual([
+      ['GET', '/v2/contratos/4001/contaCorrente?numeroExtrato=555', 'tok-pay'],
+      ['GET', '/v1/contratos/4001/meio-pagamento/ultima-alteracao', 'tok-pay'],
+      ['GET', '/v2/financeiras', 'tok-pay'],
+      ['POST', '/v1/contratos/4001/meio-pagamento/valida-conta', 'tok-pay'],
+      ['PUT', '/v1/contratos/4001/meio-pagamento/conta-corrente', 'tok-pay'],
     ]);
     expect(bodyOf(sent, 4)).toEqual({
       bancoCodigo: '001',

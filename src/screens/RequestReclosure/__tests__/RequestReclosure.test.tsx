@@ -1,4 +1,5 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StrictMode } from 'react';
 
 import RequestReclosure from '@/screens/RequestReclosure';
@@ -64,14 +65,28 @@ it('asks once for the eligible invoice, its number read as a number', async () =
   );
   open('DESABILITADO');
   const ask = await screen.findByRole('button', { name: 'Solicitar Religa em Confiança' });
-  expect(screen.getByText(/^Desbloqueie seu serviço/)).toBeOnTheScreen();
-  expect(screen.getByText(/^\*A opção do Religa em Confiança/)).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Religa em Confiança' })).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Desbloqueie seu serviço de internet com apenas um clique. Pague sua fatura atrasada e continue usufruindo dos serviços Vorna. Caso a fatura em atraso não seja paga em até 48h, o serviço só poderá ser reabilitado após o pagamento.',
+    ),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      '*A opção do Religa em Confiança só poderá ser solicitada uma vez a cada 30 dias.',
+    ),
+  ).toBeOnTheScreen();
   expect(apiPath(sent[0])).toBe('/v2/faturas/pendentes?contaNumero=9001');
 
   fireEvent.press(ask);
   fireEvent.press(ask);
   const success = await screen.findByText(/^tela RebindInSuccess/);
-  expect(success).toHaveTextContent(/Religa em Confiança solicitado com sucesso!/);
+  expect(JSON.parse(String(success.props.children).replace(/^tela RebindInSuccess /, ''))).toEqual({
+    title: 'Religa em Confiança solicitado com sucesso!',
+    text: 'Aguarde a confirmação do pagamento para que o serviço seja reativado.',
+    subtext:
+      'O prazo para reativação é de até 24h, caso seja necessário, reinicie seu equipamento.',
+  });
   expect(sent.map((r) => `${r.method} ${apiPath(r)}`)).toEqual([
     'GET /v2/faturas/pendentes?contaNumero=9001',
     'POST /v1/religue?numeroExtratos=12',
@@ -124,6 +139,23 @@ it.each<[string, string, unknown[], string]>([
   expect(sent).toHaveLength(1);
 });
 
+it('"Voltar ao início" returns to the screen it was opened from', async () => {
+  const sent = api({ status: 200, body: { extratos: [overdue(1), overdue(2)] } });
+  renderStack(
+    {
+      'FinancialManagement/index': Placeholder('FinancialManagement'),
+      'RequestReclosure/index': RequestReclosure,
+    },
+    { initialUrl: '/FinancialManagement', seed: { user: user('DESABILITADO') } },
+  );
+  await screen.findByText('tela FinancialManagement {}');
+  act(() => router.push('/RequestReclosure'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Voltar ao início' }));
+  expect(await screen.findByText('tela FinancialManagement {}')).toBeOnTheScreen();
+  expect(screen).toHavePathname('/FinancialManagement');
+  expect(sent).toHaveLength(1);
+});
+
 it.each<[string, FakeReply | 'offline']>([
   ['fails', { status: 500, body: { error: { message: 'x' } } }],
   ['is not JSON', { status: 200, body: '<html>' }],
@@ -142,9 +174,10 @@ it('a refused request sends the failure event and opens the error page', async (
   open();
   fireEvent.press(await screen.findByRole('button', { name: 'Solicitar Religa em Confiança' }));
   const page = await screen.findByText(/^tela RebindInError/);
-  expect(page).toHaveTextContent(
-    /"title":"Ops!","text":"Não foi possível solicitar o Religa em Confiança."/,
-  );
+  expect(JSON.parse(String(page.props.children).replace(/^tela RebindInError /, ''))).toEqual({
+    title: 'Ops!',
+    text: 'Não foi possível solicitar o Religa em Confiança.',
+  });
   expect(events()).toContain('Solicitou_Religa_em_Confianca_Falhou');
 });
 

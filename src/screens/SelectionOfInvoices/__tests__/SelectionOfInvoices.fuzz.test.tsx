@@ -71,9 +71,13 @@ test(`the overdue invoices under generated replies (seed ${FUZZ_SEED})`, async (
 
       const next = screen.queryByRole('button', { name: SIMULATE });
       if (!next) return;
+      const amounts = () => screen.queryAllByText(/^R\$\s/).map((t) => String(t.props.children));
+      // The invoices' amounts, then their total last.
+      const listed = amounts();
       fireEvent.press(next);
       await expectOneOf([/^Simular/, 'Não há opções disponíveis para esse valor', ERROR]);
-      expect(screen.getAllByText(/R\$ /).length).toBeGreaterThan(0);
+      // The options step shows the very total the invoices step showed, once.
+      if (!screen.queryByText(ERROR)) expect(amounts()).toEqual([listed.at(-1)]);
       expectNoLeakedValues();
     },
     25,

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import {
   apiPath,
@@ -74,6 +75,7 @@ describe('overdue invoices', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Simular Parcelamento' }));
     // The options step got the total as "150.05": only the option of 3 instalments passes.
     expect(await screen.findByText('Entrada de 30% + 2 parcelas')).toBeOnTheScreen();
+    expect(screen).toHaveSearchParams({ value: '150.05' });
     expect(screen.getByText('R$ 150,05')).toBeOnTheScreen();
     expect(screen.queryByText('À vista')).toBeNull();
     expect(screen.queryByText('Entrada de 20% + 5 parcelas')).toBeNull();
@@ -87,6 +89,36 @@ describe('overdue invoices', () => {
       'Pagina_Opcoes_Negociacao',
       'Buscou_Opcoes_Negociacao',
     ]);
+
+    act(() => router.back());
+    expect(await screen.findByRole('button', { name: 'Simular Parcelamento' })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/SelectionOfInvoices');
+    expect(screen.getByText('R$ 150,05')).toBeOnTheScreen();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('passes a total of 2 × 10²¹ on in plain digits, not as an exponent', async () => {
+    fakeApi((request) =>
+      apiPath(request).startsWith('/v2/faturas/pendentes')
+        ? {
+            status: 200,
+            body: {
+              extratos: [
+                entry(5601, 'Vencido', '1000000000000000000000'),
+                entry(5602, 'Vencido', 1e21),
+              ],
+            },
+          }
+        : { status: 200, body: OPTIONS },
+    );
+    renderNegotiation('/SelectionOfInvoices');
+    const shown = 'R$ 2.000.000.000.000.000.000.000,00';
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Simular Parcelamento' }));
+    expect(await screen.findByText('Entrada de 30% + 2 parcelas')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/DebtInstallments');
+    expect(screen).toHaveSearchParams({ value: '2000000000000000000000' });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('shows nothing below the header without an overdue invoice', async () => {
@@ -126,18 +158,32 @@ describe('instalment options', () => {
     expect(await screen.findByText('Não há opções disponíveis para esse valor')).toBeOnTheScreen();
   });
 
-  it('opens the simulation of the chosen option', async () => {
-    fakeApi((request) =>
+  it('opens the simulation of the chosen option, and back returns to the options', async () => {
+    const sent = fakeApi((request) =>
       apiPath(request) === '/v1/negociacao/opcoes'
         ? { status: 200, body: OPTIONS }
         : { status: 500, body: { error: { message: 'x' } } },
     );
-    renderNegotiation('/DebtInstallments?value=150.05');
+    renderNegotiation('/DebtInstallments?value=400.5');
     fireEvent.press(
-      await screen.findByRole('button', { name: 'Simular: Entrada de 30% + 2 parcelas' }),
+      await screen.findByRole('button', { name: 'Simular: Entrada de 20% + 5 parcelas' }),
     );
     expect(
       await screen.findByText('Não foi possivel carregar os dados no momento'),
     ).toBeOnTheScreen();
+    expect(screen).toHavePathname('/InstallmentDetails');
+    expect(screen).toHaveSearchParams({ idOpcao: '3' });
+    expect(sent.map((r) => [r.method, apiPath(r), r.body, r.headers.token])).toEqual([
+      ['GET', '/v1/negociacao/opcoes', undefined, 'tok-neg'],
+      ['POST', '/v1/contratos/1011208/negociacao/calcular', '{"idOpcao":"3"}', 'tok-neg'],
+    ]);
+
+    act(() => router.back());
+    expect(
+      await screen.findByRole('button', { name: 'Simular: Entrada de 30% + 2 parcelas' }),
+    ).toBeOnTheScreen();
+    expect(screen).toHavePathname('/DebtInstallments');
+    // Going back to a step does not load it again.
+    expect(sent).toHaveLength(2);
   });
 });

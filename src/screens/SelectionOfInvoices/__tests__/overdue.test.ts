@@ -41,6 +41,27 @@ describe('totalOf and plainDecimal', () => {
     expect(plainDecimal(totalOf(invoices))).toBe(text);
   });
 
+  it.each([
+    [150.05, '150.05'],
+    [200, '200'],
+    [150.5, '150.5'],
+    [0, '0'],
+    [-0, '0'],
+    [0.3, '0.3'],
+    [2e21, '2000000000000000000000'],
+    [1e21, '1000000000000000000000'],
+    [123456789012345680000, '123456789012345680000'],
+    [1.5e22, '15000000000000000000000'],
+    [-2e21, '-2000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [1.25e-7, '0.000000125'],
+    [-3e-9, '-0.000000003'],
+    [0.000001, '0.000001'],
+    [-150.5, '-150.5'],
+  ])('writes %d as the plain digits %j', (value, text) => {
+    expect(plainDecimal(value)).toBe(text);
+  });
+
   it('counts an amount that is not a number as nothing', () => {
     const invoices = overdueInvoices({
       extratos: [entry(1, 'Vencido', 'abc'), entry(2, 'Vencido', 10)],

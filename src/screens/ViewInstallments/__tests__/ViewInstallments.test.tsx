@@ -1,4 +1,5 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '@/theme';
@@ -54,7 +55,11 @@ describe('negotiation summary', () => {
   it('asks with the invoice in negotiation and draws an unpaid negotiation in the brand colour', async () => {
     const sent = answer({ status: 200, body: pending() });
     renderNegotiation('/ViewInstallments', {
-      invoices: [invoice('8801', 'Vencido'), invoice('8811', 'Em Negociação')],
+      invoices: [
+        invoice('8801', 'Vencido'),
+        invoice('8811', 'Em Negociação'),
+        invoice('8822', 'Em Negociação'),
+      ],
     });
     expect(await screen.findByText('Negociação n. 78123')).toBeOnTheScreen();
     expect(screen.getByText('6 Parcelas')).toBeOnTheScreen();
@@ -138,8 +143,16 @@ describe('negotiation summary', () => {
 
   it('opens the detail of the negotiation, which shows its instalments and invoices', async () => {
     const sent = answer({ status: 200, body: pending() });
-    renderNegotiation('/ViewInstallments', { invoices: [invoice('8811', 'Em Negociação')] });
+    renderNegotiation('/ViewInstallments', {
+      invoices: [
+        invoice('8800', 'Aberto'),
+        invoice('8811', 'Em Negociação'),
+        invoice('8822', 'Em Negociação'),
+      ],
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Detalhes da negociação' }));
+    expect(screen).toHavePathname('/78123');
+    expect(screen).toHaveSearchParams({ Installment: '78123', id: '78123' });
 
     expect(await screen.findByText('Total: R$ 612,40')).toBeOnTheScreen();
     expect(screen.getByText('Parcelas: 6')).toBeOnTheScreen();
@@ -159,9 +172,53 @@ describe('negotiation summary', () => {
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Pagar Primeira Parcela' }));
-    expect(await screen.findByText(/^tela Viewer/)).toHaveTextContent(
-      `tela Viewer ${JSON.stringify({ idNegociacao: '78123', numeroExtratoEmNegociacao: '8811' })}`,
-    );
+    expect(
+      await screen.findByText(
+        `tela Viewer ${JSON.stringify({ idNegociacao: '78123', numeroExtratoEmNegociacao: '8811' })}`,
+      ),
+    ).toBeOnTheScreen();
+
+    // Back twice: the detail, then the summary as it was, neither loaded again.
+    act(() => router.back());
+    expect(await screen.findByText('Total: R$ 612,40')).toBeOnTheScreen();
+    act(() => router.back());
+    expect(await screen.findByText('Negociação n. 78123')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/ViewInstallments');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('lists every row of instalments and invoices whose numbers repeat or are missing', async () => {
+    answer({
+      status: 200,
+      body: pending({
+        parcelasDaNegociacao: [
+          { numeroParcela: 1, dataVencimentoParcela: 'Jan 5, 2025', valorParcela: 10 },
+          { numeroParcela: 1, dataVencimentoParcela: 'Feb 5, 2025', valorParcela: 20 },
+          { dataVencimentoParcela: 'Mar 5, 2025', valorParcela: 30 },
+        ],
+        extratosNegociados: [
+          { numero: 8811, dataVencimento: 'Apr 15, 2024', valor: 40 },
+          { numero: 8811, dataVencimento: 'May 15, 2024', valor: 50 },
+          { dataVencimento: 'Jun 15, 2024', valor: 60 },
+        ],
+      }),
+    });
+    renderNegotiation('/78123?id=78123', { invoices: [invoice('8811', 'Em Negociação')] });
+    expect(await screen.findByText('Parcelas: 3')).toBeOnTheScreen();
+    expect(screen.getAllByText('1 / 3')).toHaveLength(2);
+    expect(screen.getByText(' / 3')).toBeOnTheScreen();
+    for (const [date, value] of [
+      ['05/01/2025', 'R$ 10,00'],
+      ['05/02/2025', 'R$ 20,00'],
+      ['05/03/2025', 'R$ 30,00'],
+      ['15/04/2024', 'R$ 40,00'],
+      ['15/05/2024', 'R$ 50,00'],
+      ['15/06/2024', 'R$ 60,00'],
+    ]) {
+      expect(screen.getByText(date)).toBeOnTheScreen();
+      expect(screen.getByText(value)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('8811')).toHaveLength(2);
   });
 });
 
