@@ -283,6 +283,15 @@ describe('protocols', () => {
         await page.getByText(reason, { exact: true }).waitFor();
         await refused(reason);
       }
+      // The calendar still offers the browser's picker; a day chosen there replaces the text.
+      await button(page, 'Calendário: Início').click();
+      await page.keyboard.press('Escape');
+      await page.locator('input[type="date"]').first().fill('2026-12-02');
+      assert.equal(
+        await page.getByRole('textbox', { name: 'Início', exact: true }).inputValue(),
+        '02/12/2026',
+      );
+      assert.equal(await page.getByText(OUT_OF_RANGE, { exact: true }).count(), 0);
       assert.equal(await typeKeys('Início', '01122026'), '01/12/2026');
       await button(page, 'Filtrar').click();
       await waitForLoads(page, loads, 3);

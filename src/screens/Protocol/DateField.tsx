@@ -10,7 +10,8 @@ const texts = ProtocolsPageConstants.components.modalFilterProtocols;
 
 /**
  * A date filter: a field that takes the day typed as dd/mm/aaaa and shows it as typed, and a
- * calendar button that opens the platform's picker (`children` holds what that picker needs).
+ * calendar button that opens the platform's picker (`children`, beside the button, holds what
+ * that picker needs).
  */
 export function DateField({
   label,
@@ -64,8 +65,8 @@ export function DateField({
           style={styles.calendar}
         >
           <Icon name="calendar-without-bg" color="text_secondary" width={18} height={18} />
-          {children}
         </Pressable>
+        {children}
       </View>
       {error ? (
         <Text style={styles.error} accessibilityLiveRegion="polite">
@@ -87,6 +88,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   box: {
+    position: 'relative',
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: responsiveFont(48, true),
@@ -115,7 +117,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   calendar: {
-    position: 'relative',
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

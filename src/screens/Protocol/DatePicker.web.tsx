@@ -59,11 +59,13 @@ export function DatePicker({
           const day = new Date(y, m - 1, d);
           if (isDayWithin(day, EARLIEST_DAY, new Date())) onPick(day);
         }}
+        // Under the calendar button, so the browser opens its picker there.
         style={{
           position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width: 48,
           margin: 0,
           padding: 0,
           border: 'none',
