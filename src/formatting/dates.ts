@@ -1,10 +1,13 @@
 // Every date the screens read or show goes through here: date-fns with the pt-BR locale.
 // Per-function imports keep the other locales out of the bundle.
 import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
 import { isValid } from 'date-fns/isValid';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 
 const BRAZILIAN_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
 const BRAZILIAN_DATE_TIME = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}(:\d{2})?$/;
@@ -124,4 +127,20 @@ export function formatarData(value: unknown): string {
   if (parts.length !== 3 || parts.some((part) => part === '')) return value;
   const [, month, day] = parts;
   return `${day.padStart(2, '0')} / ${month}`;
+}
+
+/**
+ * A day typed as "dd/MM/yyyy", at local midnight; null when the text has another form or names
+ * no real day (31/02, month 13).
+ */
+export function parseTypedDay(text: string): Date | null {
+  if (!BRAZILIAN_DATE.test(text)) return null;
+  const day = parse(text, 'dd/MM/yyyy', new Date(0));
+  return isValid(day) ? day : null;
+}
+
+/** Whether the local day of `day` is `first`'s day, `last`'s day or one between. */
+export function isDayWithin(day: Date, first: Date, last: Date): boolean {
+  const start = startOfDay(day);
+  return !isBefore(start, startOfDay(first)) && !isAfter(start, startOfDay(last));
 }

@@ -25,6 +25,11 @@ export const ProtocolsPageConstants = {
       origin: 'Origem',
       button: 'Filtrar',
       pickDate: 'Escolher data',
+      calendar: 'Calendário',
+      datePlaceholder: 'dd/mm/aaaa',
+      dateIncomplete: 'Digite a data completa, no formato dd/mm/aaaa.',
+      dateNotReal: 'Esta data não existe: confira o dia e o mês.',
+      dateOutOfRange: 'Escolha uma data entre 01/01/2022 e hoje.',
     },
     modalProtocol: {
       event: 'Enviou_Protocolo_Email',

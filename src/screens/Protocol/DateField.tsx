@@ -1,37 +1,78 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ProtocolsPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 
-/** The titled box of a date filter; `children` replaces the pressable face (the web input). */
+const texts = ProtocolsPageConstants.components.modalFilterProtocols;
+
+/**
+ * A date filter: a field that takes the day typed as dd/mm/aaaa and shows it as typed, and a
+ * calendar button that opens the platform's picker (`children`, beside the button, holds what
+ * that picker needs).
+ */
 export function DateField({
   label,
-  shown,
-  onPress,
+  text,
+  onChangeText,
+  onBlur,
+  onCalendar,
+  error,
   children,
 }: {
   label: string;
-  shown: string;
-  onPress?: () => void;
+  text: string;
+  onChangeText: (text: string) => void;
+  onBlur?: () => void;
+  onCalendar: () => void;
+  error?: string;
   children?: ReactNode;
 }) {
+  const [focused, setFocused] = useState(false);
+  // Inside a sheet the field must tell the sheet about the on-screen keyboard, or it covers it.
+  const inSheet = useBottomSheetInternal(true) !== null && Platform.OS !== 'web';
+  const Field = (inSheet ? BottomSheetTextInput : TextInput) as typeof TextInput;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      {children ?? (
+      <View style={[styles.box, focused && styles.focused, !!error && styles.refused]}>
+        <Field
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          accessibilityLabel={label}
+          placeholder={texts.datePlaceholder}
+          placeholderTextColor={theme.colors.text_secondary}
+          selectionColor={theme.colors.primary}
+          cursorColor={theme.colors.primary}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={10}
+          style={styles.input}
+        />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${label}: ${shown}`}
-          accessibilityHint={ProtocolsPageConstants.components.modalFilterProtocols.pickDate}
-          onPress={onPress}
-          style={styles.box}
+          accessibilityLabel={`${texts.calendar}: ${label}`}
+          accessibilityHint={texts.pickDate}
+          onPress={onCalendar}
+          hitSlop={8}
+          style={styles.calendar}
         >
-          <Text style={styles.value}>{shown}</Text>
           <Icon name="calendar-without-bg" color="text_secondary" width={18} height={18} />
         </Pressable>
-      )}
+        {children}
+      </View>
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -47,17 +88,43 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   box: {
+    position: 'relative',
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     minHeight: responsiveFont(48, true),
-    paddingHorizontal: responsiveFont(theme.spacing.lg, true),
+    paddingLeft: responsiveFont(theme.spacing.lg, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
     backgroundColor: theme.colors.gray,
   },
-  value: {
+  focused: {
+    borderColor: theme.colors.primary,
+  },
+  refused: {
+    borderColor: theme.colors.error,
+  },
+  input: {
+    flex: 1,
+    // A web input keeps its intrinsic width otherwise, pushing the calendar out of the box.
+    minWidth: 0,
+    alignSelf: 'stretch',
+    paddingVertical: responsiveFont(theme.spacing.sm, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.small, true),
     color: theme.colors.text,
+    // The box's border shows the focus.
+    outlineWidth: 0,
+  },
+  calendar: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: responsiveFont(theme.spacing.md, true),
+  },
+  error: {
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.tiny, true),
+    color: theme.colors.error,
   },
 });

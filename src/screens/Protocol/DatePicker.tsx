@@ -7,8 +7,16 @@ import { parseDate, startOfLocalDay } from '@/formatting/dates';
 import { DateField } from './DateField';
 import { EARLIEST_DAY, shownDay, type DatePickerProps } from './datePickerRange';
 
-/** The platform's date picker, from 1 January 2022 to today. */
-export function DatePicker({ label, value, onPick }: DatePickerProps) {
+/** A typed date, or one from the platform's date picker, from 1 January 2022 to today. */
+export function DatePicker({
+  label,
+  value,
+  onPick,
+  typed,
+  onType,
+  onBlur,
+  error,
+}: DatePickerProps) {
   const [open, setOpen] = useState(false);
   const today = new Date();
 
@@ -19,7 +27,14 @@ export function DatePicker({ label, value, onPick }: DatePickerProps) {
 
   return (
     <>
-      <DateField label={label} shown={shownDay(value)} onPress={() => setOpen(true)} />
+      <DateField
+        label={label}
+        text={typed ?? shownDay(value)}
+        onChangeText={onType}
+        onBlur={onBlur}
+        onCalendar={() => setOpen(true)}
+        error={error}
+      />
       {open ? (
         <DateTimePicker
           value={parseDate(value) ?? today}

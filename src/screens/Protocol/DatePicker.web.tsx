@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
 
-import { Icon } from '@/components';
-import { responsiveFont, theme } from '@/theme';
+import { isDayWithin } from '@/formatting/dates';
 
 import { DateField } from './DateField';
 import { EARLIEST_DAY, isoDay, shownDay, type DatePickerProps } from './datePickerRange';
@@ -13,76 +11,68 @@ const ymd = (date: Date) =>
     .join('-');
 
 /**
- * Browsers bring their own date picker: a date input, from 1 January 2022 to today. It lies
- * unseen over the field, which writes the day as dd/MM/yyyy whatever the browser's language.
+ * A typed date, or one from the browser's own picker. The browser's date input is only the
+ * picker: it is out of reach of the keyboard, because its segments follow the browser's
+ * language (month first in many) while the field shows dd/mm/aaaa.
  */
-export function DatePicker({ label, value, onPick }: DatePickerProps) {
-  const shown = shownDay(value);
-  // The input is unseen: the field shows where the keyboard is.
-  const [focused, setFocused] = useState(false);
+export function DatePicker({
+  label,
+  value,
+  onPick,
+  typed,
+  onType,
+  onBlur,
+  error,
+}: DatePickerProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const today = new Date();
+  const openPicker = () => {
+    const element = input.current;
+    if (!element) return;
+    try {
+      element.showPicker();
+    } catch {
+      // Browsers without showPicker open their picker on a click.
+      element.click();
+    }
+  };
   return (
-    <DateField label={label} shown={shown}>
-      <View style={[styles.box, focused && styles.focused]}>
-        <Text style={styles.value}>{shown}</Text>
-        <Icon name="calendar-without-bg" color="text_secondary" width={18} height={18} />
-        <input
-          type="date"
-          aria-label={label}
-          value={isoDay(value)}
-          min={ymd(EARLIEST_DAY)}
-          max={ymd(new Date())}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onClick={(event) => {
-            try {
-              event.currentTarget.showPicker?.();
-            } catch {
-              // Without a user gesture the browser refuses; the input still takes typing.
-            }
-          }}
-          onChange={(event) => {
-            const [y, m, d] = event.currentTarget.value.split('-').map(Number);
-            if (!y || !m || !d) return;
-            const day = new Date(y, m - 1, d);
-            if (day < EARLIEST_DAY || day > new Date()) return;
-            onPick(day);
-          }}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            margin: 0,
-            padding: 0,
-            border: 'none',
-            opacity: 0,
-            cursor: 'pointer',
-          }}
-        />
-      </View>
+    <DateField
+      label={label}
+      text={typed ?? shownDay(value)}
+      onChangeText={onType}
+      onBlur={onBlur}
+      onCalendar={openPicker}
+      error={error}
+    >
+      <input
+        ref={input}
+        type="date"
+        tabIndex={-1}
+        aria-hidden
+        value={isoDay(value)}
+        min={ymd(EARLIEST_DAY)}
+        max={ymd(today)}
+        onChange={(event) => {
+          const [y, m, d] = event.currentTarget.value.split('-').map(Number);
+          if (!y || !m || !d) return;
+          const day = new Date(y, m - 1, d);
+          if (isDayWithin(day, EARLIEST_DAY, new Date())) onPick(day);
+        }}
+        // Under the calendar button, so the browser opens its picker there.
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width: 48,
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          opacity: 0,
+          pointerEvents: 'none',
+        }}
+      />
     </DateField>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    position: 'relative',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: responsiveFont(48, true),
-    paddingHorizontal: responsiveFont(theme.spacing.lg, true),
-    borderRadius: responsiveFont(theme.radius.normal, true),
-    borderWidth: 1,
-    borderColor: theme.colors.gray,
-    backgroundColor: theme.colors.gray,
-  },
-  focused: {
-    borderColor: theme.colors.primary,
-  },
-  value: {
-    fontFamily: theme.fonts.regular,
-    fontSize: responsiveFont(theme.sizes.small, true),
-    color: theme.colors.text,
-  },
-});

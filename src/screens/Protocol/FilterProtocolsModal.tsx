@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProtocolsPageConstants } from '@/catalogue';
@@ -7,6 +8,7 @@ import type { ProtocolFilters } from '@/services';
 import { responsiveFont, theme } from '@/theme';
 
 import { DatePicker } from './DatePicker';
+import { maskDay, readTypedDay } from './datePickerRange';
 import type { FilterForm } from './useProtocolData';
 
 const texts = ProtocolsPageConstants.components.modalFilterProtocols;
@@ -26,7 +28,16 @@ function endOfDay(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
 }
 
-/** The filter sheet's content: the date range, the two option lists and "Filtrar". */
+type DateKey = 'dataInicio' | 'dataFim';
+
+/** The ISO text a day stands for in a field: the start of the day, or its end for "Fim". */
+const dayValue = (field: DateKey, day: Date) =>
+  (field === 'dataFim' ? endOfDay(day) : day).toISOString();
+
+/**
+ * The filter sheet's content: the date range, the two option lists and "Filtrar". A typed date
+ * counts once it names a day in range; until then "Filtrar" refuses, saying why.
+ */
 export function FilterProtocolsModal({
   filters,
   picked,
@@ -36,27 +47,69 @@ export function FilterProtocolsModal({
   onPick,
   onSubmit,
 }: Props) {
+  // What the customer typed in each date field, while it is not a picked day.
+  const [typed, setTyped] = useState<Partial<Record<DateKey, string>>>({});
+  const [errors, setErrors] = useState<Partial<Record<DateKey, string>>>({});
+  const setError = (field: DateKey, error: string | undefined) =>
+    setErrors((now) => ({ ...now, [field]: error }));
+
+  const type = (field: DateKey, text: string) => {
+    const masked = maskDay(text);
+    setTyped((now) => ({ ...now, [field]: masked }));
+    const read = readTypedDay(masked);
+    if (read.day) onPick(field, dayValue(field, read.day));
+    // An unfinished date is only refused once the customer leaves it or presses "Filtrar".
+    setError(field, masked.length === 10 ? read.error : undefined);
+  };
+
+  const pick = (field: DateKey, day: Date) => {
+    setTyped(({ [field]: _done, ...rest }) => rest);
+    setError(field, undefined);
+    onPick(field, dayValue(field, day));
+  };
+
+  /** Whether the field's typed text, if any, names a day; otherwise says why not. */
+  const check = (field: DateKey) => {
+    const text = typed[field];
+    const error = text === undefined ? undefined : readTypedDay(text).error;
+    setError(field, error);
+    return !error;
+  };
+
+  const filter = () => {
+    const start = check('dataInicio');
+    const end = check('dataFim');
+    if (start && end) onSubmit();
+  };
+
   if (loading) return <Loading />;
   return (
     <View>
       <ScrollView style={styles.scroll} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         <View style={styles.dates}>
-          <DatePicker
-            label={texts.initialDate}
-            value={picked.dataInicio || filters.dataInicio}
-            onPick={(day) => onPick('dataInicio', day.toISOString())}
-          />
-          <DatePicker
-            label={texts.finalDate}
-            value={picked.dataFim || filters.dataFim}
-            onPick={(day) => onPick('dataFim', endOfDay(day).toISOString())}
-          />
+          {(
+            [
+              ['dataInicio', texts.initialDate],
+              ['dataFim', texts.finalDate],
+            ] as const
+          ).map(([field, label]) => (
+            <DatePicker
+              key={field}
+              label={label}
+              value={picked[field] || filters[field]}
+              typed={typed[field]}
+              onType={(text) => type(field, text)}
+              onBlur={() => typed[field] !== undefined && check(field)}
+              onPick={(day) => pick(field, day)}
+              error={errors[field]}
+            />
+          ))}
         </View>
         {statuses ? (
           <Select
             data={statuses}
             placeholder={texts.status}
-            selectedValue={filters.status || picked.status}
+            selectedValue={picked.status || filters.status}
             onChange={(value) => onPick('status', value)}
             spacing={theme.spacing.sm}
           />
@@ -65,13 +118,13 @@ export function FilterProtocolsModal({
           <Select
             data={origins}
             placeholder={texts.origin}
-            selectedValue={filters.origem || picked.origem}
+            selectedValue={picked.origem || filters.origem}
             onChange={(value) => onPick('origem', value)}
             spacing={theme.spacing.sm}
           />
         ) : null}
       </ScrollView>
-      <Button title={texts.button} onPress={onSubmit} mt={4} />
+      <Button title={texts.button} onPress={filter} mt={4} />
     </View>
   );
 }

@@ -113,7 +113,8 @@ export default function Protocol() {
     </>
   );
 
-  if (data.loading) {
+  // Before the first answer there is nothing but the spinner to show.
+  if (data.loading && !page) {
     return (
       <View style={[styles.screen, styles.center]}>
         <Loading />
@@ -124,10 +125,14 @@ export default function Protocol() {
 
   // A count above 0 with no readable protocol is "none" too: never an empty list without a word.
   const none = !!page && (page.count === 0 || page.protocols.length === 0);
+  const listed = !data.loading && !!page && !none;
+  // The search row stays put while a load runs, so the box keeps its focus and the keyboard.
   const header = (
     <>
       {refresh.header}
-      {data.listFailed || !page ? <Text style={styles.error}>{texts.errorText}</Text> : null}
+      {!data.loading && (data.listFailed || !page) ? (
+        <Text style={styles.error}>{texts.errorText}</Text>
+      ) : null}
       {page ? (
         <SearchRow
           value={data.search}
@@ -135,22 +140,27 @@ export default function Protocol() {
           onFilter={() => filterSheet.current?.open()}
         />
       ) : null}
-      {none ? <NoProtocols onReset={data.resetFilters} /> : null}
+      {data.loading ? (
+        <View style={styles.listLoading}>
+          <Loading />
+        </View>
+      ) : none ? (
+        <NoProtocols onReset={data.resetFilters} />
+      ) : null}
     </>
   );
 
-  const rows = page && !none ? visible.list : [];
-  const footer =
-    page && !none ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={visible.hasMore ? texts.buttonMore : texts.buttonLess}
-        onPress={visible.showMoreOrLess}
-        style={styles.more}
-      >
-        <Text style={styles.link}>{visible.hasMore ? texts.buttonMore : texts.buttonLess}</Text>
-      </Pressable>
-    ) : null;
+  const rows = listed ? visible.list : [];
+  const footer = listed ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={visible.hasMore ? texts.buttonMore : texts.buttonLess}
+      onPress={visible.showMoreOrLess}
+      style={styles.more}
+    >
+      <Text style={styles.link}>{visible.hasMore ? texts.buttonMore : texts.buttonLess}</Text>
+    </Pressable>
+  ) : null;
 
   return (
     <View style={styles.screen}>
@@ -185,6 +195,9 @@ const styles = StyleSheet.create({
   center: {
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  listLoading: {
+    paddingVertical: responsiveFont(theme.spacing.xxxl, true),
   },
   content: {
     paddingTop: responsiveFont(theme.spacing.lg, true),

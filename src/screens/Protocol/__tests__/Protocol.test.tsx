@@ -64,7 +64,12 @@ type ListReply = FakeReply | Promise<FakeReply>;
 
 function api({
   list = () => ok(pageOf([protocol()])),
-  statuses = ok([{ value: 'Aberto' }, { value: '', descricao: 'Em análise' }, 'Cancelado']),
+  statuses = ok([
+    { value: 'Aberto' },
+    { value: '', descricao: 'Em análise' },
+    'Cancelado',
+    { value: 'Fechado' },
+  ]),
   origins = ok(['Telefone', 'Aplicativo']),
   email = ok({ sucesso: true }),
 }: {
@@ -92,14 +97,24 @@ function open() {
 
 const listLoads = (sent: SentRequest[]) =>
   sent.filter((r) => apiPath(r).startsWith('/v1/contratos/6001/protocolos?'));
-const queryOf = (request: SentRequest) =>
-  Object.fromEntries(new URL(request.url).searchParams.entries());
+/** The list path with these pairs, in this order, each value percent-encoded. */
+const listPath = (pairs: Record<string, string>) =>
+  `/v1/contratos/6001/protocolos?${Object.entries(pairs)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&')}`;
+const defaultRange = () => {
+  const { dataInicio, dataFim } = defaultProtocolFilters();
+  return { dataInicio: dataInicio!, dataFim: dataFim! };
+};
 const events = () => mockSendEvent.mock.calls.map(([name]) => name);
 const SEARCH = 'Pesquisar por protocolo';
 const searchBox = () => screen.getByLabelText(SEARCH);
 
+/** The list is shown: the search row is there and no load is running. */
 async function ready() {
-  return screen.findByLabelText(SEARCH);
+  const box = await screen.findByLabelText(SEARCH);
+  await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+  return box;
 }
 
 async function advance(ms: number) {
@@ -124,11 +139,10 @@ describe('opening', () => {
       '/v1/protocolos/origens',
       '/v1/protocolos/status',
     ]);
-    expect(queryOf(sent[0])).toEqual({
-      dataInicio: defaults.dataInicio,
-      dataFim: defaults.dataFim,
-    });
-    expect(sent[0].url).toContain('%3A');
+    expect(apiPath(sent[0])).toBe(
+      `/v1/contratos/6001/protocolos?dataInicio=${defaults.dataInicio!.replace(/:/g, '%3A')}` +
+        `&dataFim=${defaults.dataFim!.replace(/:/g, '%3A')}`,
+    );
     expect(sent.every((r) => r.headers.token === 'tok-prot')).toBe(true);
     expect(events()).toEqual([
       'Pagina_de_Protocolos',
@@ -154,7 +168,7 @@ describe('opening', () => {
     api({ list: () => ok(pageOf([protocol({ protocolo: 'ABCDE123X', status: 'Aberto' })])) });
     open();
     await ready();
-    const row = screen.getByRole('button', { name: /^123, Aberto, 20\/11\/2026/ });
+    const row = screen.getByRole('button', { name: '123, Aberto, 20/11/2026' });
     expect(within(row).getByText('123')).toBeOnTheScreen();
     fireEvent.press(row);
     expect(await screen.findByText('ABCDE123X')).toBeOnTheScreen();
@@ -174,7 +188,14 @@ describe('opening', () => {
       await screen.findByText('Problema ao carregar os protocolos. Tente novamente!'),
     ).toBeOnTheScreen();
     expect(screen.getByText('555')).toBeOnTheScreen();
-    expect(events().at(-1)).toBe('Carregou_Protocolos_Falhou');
+    expect(events()).toEqual([
+      'Pagina_de_Protocolos',
+      'Carregou_Protocolos',
+      'Carregou_Origem_Protocolos',
+      'Carregou_Status_Protocolos',
+      'Carregou_Protocolos',
+      'Carregou_Protocolos_Falhou',
+    ]);
   });
 
   it('without any answer shows only the error text', async () => {
@@ -202,7 +223,7 @@ describe('search box', () => {
     await advance(1);
     await ready();
     expect(listLoads(sent)).toHaveLength(2);
-    expect(queryOf(listLoads(sent)[1]).protocolo).toBe('1234');
+    expect(apiPath(listLoads(sent)[1])).toBe(listPath({ protocolo: '1234', ...defaultRange() }));
     await advance(5000);
     expect(listLoads(sent)).toHaveLength(2);
   });
@@ -227,8 +248,8 @@ describe('search box', () => {
     fireEvent.changeText(searchBox(), '');
     await ready();
     expect(listLoads(sent)).toHaveLength(3);
-    expect(queryOf(listLoads(sent)[2])).not.toHaveProperty('protocolo');
-    expect(queryOf(listLoads(sent)[2]).dataInicio).toBe(defaultProtocolFilters().dataInicio);
+    expect(apiPath(listLoads(sent)[1])).toBe(listPath({ protocolo: '77', ...defaultRange() }));
+    expect(apiPath(listLoads(sent)[2])).toBe(listPath(defaultRange()));
   });
 
   it('emptied before the wait ended, loads nothing', async () => {
@@ -241,6 +262,39 @@ describe('search box', () => {
     fireEvent.changeText(searchBox(), '');
     await advance(5000);
     expect(listLoads(sent)).toHaveLength(1);
+  });
+
+  it('keeps the box, its text and its focus while the search loads; the spinner takes the list', async () => {
+    const pending: ((reply: FakeReply) => void)[] = [];
+    let loads = 0;
+    const sent = api({
+      list: () =>
+        loads++ === 0
+          ? ok(pageOf([protocol({ protocolo: 'FIRST111X' })]))
+          : new Promise<FakeReply>((resolve) => {
+              pending.push(resolve);
+            }),
+    });
+    open();
+    const box = await ready();
+    jest.useFakeTimers();
+    fireEvent(box, 'focus');
+    fireEvent.changeText(box, '4242');
+    await advance(2000);
+    expect(listLoads(sent)).toHaveLength(2);
+    // The answer is held back: the list is loading.
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText('111')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ver menos' })).toBeNull();
+    // The same field, so the browser and the phone keep its focus and keyboard.
+    expect(searchBox()).toBe(box);
+    expect(box.props.value).toBe('4242');
+    fireEvent.changeText(box, '42425');
+    expect(searchBox().props.value).toBe('42425');
+    await act(async () => pending[0](ok(pageOf([protocol({ protocolo: 'ABCDE4242X' })]))));
+    expect(screen.getByText('4242')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(searchBox()).toBe(box);
   });
 
   it('an older answer that comes after a newer one is ignored', async () => {
@@ -260,7 +314,11 @@ describe('search box', () => {
     // A reload with the filters in force starts, then the search starts a newer one.
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await advance(2000);
-    expect(listLoads(sent).map((r) => queryOf(r).protocolo)).toEqual([undefined, undefined, '999']);
+    expect(listLoads(sent).map(apiPath)).toEqual([
+      listPath(defaultRange()),
+      listPath(defaultRange()),
+      listPath({ protocolo: '999', ...defaultRange() }),
+    ]);
     await act(async () => pending[2](ok(pageOf([protocol({ protocolo: 'NEWER999X' })]))));
     await act(async () => pending[1](ok(pageOf([protocol({ protocolo: 'OLDER222X' })]))));
     expect(await screen.findByText('999')).toBeOnTheScreen();
@@ -312,10 +370,8 @@ describe('paging', () => {
     expect(searchBox().props.value).toBe('');
     const last = listLoads(sent).at(-1)!;
     expect(listLoads(sent)).toHaveLength(3);
-    expect(queryOf(last)).toEqual({
-      dataInicio: defaultProtocolFilters().dataInicio,
-      dataFim: defaultProtocolFilters().dataFim,
-    });
+    expect(apiPath(listLoads(sent)[1])).toBe(listPath({ protocolo: '4242', ...defaultRange() }));
+    expect(apiPath(last)).toBe(listPath(defaultRange()));
   });
 });
 
@@ -395,21 +451,22 @@ describe('filter sheet', () => {
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Status' }));
     fireEvent.press(screen.getByRole('button', { name: 'Em análise' }));
-    fireEvent.press(screen.getByRole('button', { name: /^Início: / }));
+    fireEvent.press(screen.getByRole('button', { name: 'Calendário: Início' }));
     const picker = screen.UNSAFE_getByType(DateTimePicker);
     expect(picker.props.minimumDate).toEqual(new Date(2022, 0, 1));
     expect(picker.props.maximumDate.getTime()).toBeLessThanOrEqual(Date.now());
     act(() => picker.props.onChange({ type: 'set' }, new Date(2026, 10, 2, 15, 0)));
-    expect(screen.getByRole('button', { name: 'Início: 02/11/2026' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Início').props.value).toBe('02/11/2026');
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
     await waitFor(() => expect(listLoads(sent)).toHaveLength(2));
     await ready();
-    const query = queryOf(listLoads(sent).at(-1)!);
-    expect(query).toEqual({
-      dataInicio: new Date(2026, 10, 2).toISOString(),
-      dataFim: defaultProtocolFilters().dataFim,
-      status: 'Em análise',
-    });
+    expect(apiPath(listLoads(sent).at(-1)!)).toBe(
+      listPath({
+        dataInicio: new Date(2026, 10, 2).toISOString(),
+        dataFim: defaultRange().dataFim,
+        status: 'Em análise',
+      }),
+    );
     expect(listLoads(sent)).toHaveLength(2);
   });
 
@@ -430,13 +487,14 @@ describe('filter sheet', () => {
       await screen.findByRole('button', { name: 'Clique aqui para resetar os filtros' }),
     );
     await waitFor(() => expect(listLoads(sent)).toHaveLength(3));
-    expect(queryOf(listLoads(sent)[2])).not.toHaveProperty('status');
+    expect(apiPath(listLoads(sent)[1])).toBe(listPath({ ...defaultRange(), status: 'Cancelado' }));
+    expect(apiPath(listLoads(sent)[2])).toBe(listPath(defaultRange()));
     await ready();
     await openSheet();
     expect(screen.getByRole('button', { name: 'Cancelado' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
     await waitFor(() => expect(listLoads(sent)).toHaveLength(4));
-    expect(queryOf(listLoads(sent)[3]).status).toBe('Cancelado');
+    expect(apiPath(listLoads(sent)[3])).toBe(listPath({ ...defaultRange(), status: 'Cancelado' }));
   });
 
   it('an option that is a list, a boolean or a record without a label is left out', async () => {
@@ -458,7 +516,157 @@ describe('filter sheet', () => {
     await openSheet();
     expect(screen.queryByRole('button', { name: 'Status' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Origem' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: /^Fim: / })).toBeOnTheScreen();
-    expect(events()).toContain('Carregar_Status_Protocolos_Falhou');
+    expect(screen.getByLabelText('Fim')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Calendário: Fim' })).toBeOnTheScreen();
+    expect(events()).toEqual([
+      'Pagina_de_Protocolos',
+      'Carregou_Protocolos',
+      'Carregou_Origem_Protocolos',
+      'Carregou_Status_Protocolos',
+      'Carregar_Status_Protocolos_Falhou',
+    ]);
+  });
+  it.each([
+    ['Status', 'Fechado', 'Aberto', 'status'],
+    ['Origem', 'Telefone', 'Aplicativo', 'origem'],
+  ])(
+    'after filtering by one %s, the selector shows the next pick',
+    async (title, first, next, key) => {
+      // Rows of another status, so the only buttons named after a status are the sheet's.
+      const sent = api({ list: () => ok(pageOf([protocol({ status: 'Em andamento' })])) });
+      open();
+      await ready();
+      await openSheet();
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      fireEvent.press(screen.getByRole('button', { name: first }));
+      fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+      await waitFor(() => expect(listLoads(sent)).toHaveLength(2));
+      await ready();
+      expect(apiPath(listLoads(sent)[1])).toBe(listPath({ ...defaultRange(), [key]: first }));
+      await openSheet();
+      fireEvent.press(screen.getByRole('button', { name: first }));
+      fireEvent.press(screen.getByRole('button', { name: next }));
+      // The closed selector is the one button with the pick's name; the filter in force is not shown.
+      expect(screen.getByRole('button', { name: next })).toHaveTextContent(next);
+      expect(screen.queryByRole('button', { name: first })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+      await waitFor(() => expect(listLoads(sent)).toHaveLength(3));
+      expect(apiPath(listLoads(sent)[2])).toBe(listPath({ ...defaultRange(), [key]: next }));
+    },
+  );
+});
+
+describe('typed dates', () => {
+  const openSheet = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Filtros' }));
+    return screen.findByRole('button', { name: 'Filtrar' });
+  };
+
+  /** Key by key, as a keyboard gives them: each change holds what the field shows plus one key. */
+  function typeKeys(label: string, keys: string) {
+    fireEvent.changeText(screen.getByLabelText(label), '');
+    const shown: string[] = [];
+    for (const key of keys) {
+      fireEvent.changeText(
+        screen.getByLabelText(label),
+        screen.getByLabelText(label).props.value + key,
+      );
+      shown.push(screen.getByLabelText(label).props.value);
+    }
+    return shown;
+  }
+
+  it('shows the date as typed, in the dd/mm/aaaa mask, and applies that date', async () => {
+    const sent = api();
+    open();
+    await ready();
+    await openSheet();
+    expect(screen.getByLabelText('Fim').props.placeholder).toBe('dd/mm/aaaa');
+    expect(typeKeys('Início', '01122025')).toEqual([
+      '0',
+      '01',
+      '01/1',
+      '01/12',
+      '01/12/2',
+      '01/12/20',
+      '01/12/202',
+      '01/12/2025',
+    ]);
+    expect(typeKeys('Fim', '20122025').at(-1)).toBe('20/12/2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await waitFor(() => expect(listLoads(sent)).toHaveLength(2));
+    expect(apiPath(listLoads(sent)[1])).toBe(
+      listPath({
+        dataInicio: new Date(2025, 11, 1).toISOString(),
+        // "Fim" takes in the whole day.
+        dataFim: new Date(2025, 11, 20, 23, 59, 59, 999).toISOString(),
+      }),
+    );
+    await ready();
+    expect(listLoads(sent)).toHaveLength(2);
+  });
+
+  const NOT_REAL = 'Esta data não existe: confira o dia e o mês.';
+  const OUT_OF_RANGE = 'Escolha uma data entre 01/01/2022 e hoje.';
+  const UNFINISHED = 'Digite a data completa, no formato dd/mm/aaaa.';
+  const nextYear = String(new Date().getFullYear() + 1);
+  it.each([
+    ['Fim', '12202026', '12/20/2026', NOT_REAL],
+    ['Início', '31022026', '31/02/2026', NOT_REAL],
+    ['Fim', '29022025', '29/02/2025', NOT_REAL],
+    ['Início', '00052025', '00/05/2025', NOT_REAL],
+    ['Início', '31122021', '31/12/2021', OUT_OF_RANGE],
+    ['Fim', `0101${nextYear}`, `01/01/${nextYear}`, OUT_OF_RANGE],
+    ['Fim', '2012', '20/12', UNFINISHED],
+    ['Início', '', '', UNFINISHED],
+  ])('%s typed as %s shows %j and is refused before "Filtrar"', async (label, keys, shown, why) => {
+    const sent = api();
+    open();
+    await ready();
+    await openSheet();
+    expect(typeKeys(label, keys).at(-1) ?? '').toBe(shown);
+    // A whole date is judged at once; an unfinished one when "Filtrar" is pressed.
+    if (shown.length === 10) expect(screen.getByText(why)).toBeOnTheScreen();
+    else expect(screen.queryByText(why)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await act(async () => {});
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(listLoads(sent)).toHaveLength(1);
+    // Mended, the same press filters with the day now shown.
+    typeKeys(label, '15112025');
+    expect(screen.queryByText(why)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await waitFor(() => expect(listLoads(sent)).toHaveLength(2));
+    const day =
+      label === 'Início'
+        ? { dataInicio: new Date(2025, 10, 15).toISOString() }
+        : { dataFim: new Date(2025, 10, 15, 23, 59, 59, 999).toISOString() };
+    expect(apiPath(listLoads(sent)[1])).toBe(listPath({ ...defaultRange(), ...day }));
+  });
+
+  it('leaving an unfinished date says why it is refused; a day from the calendar replaces it', async () => {
+    const sent = api();
+    open();
+    await ready();
+    await openSheet();
+    typeKeys('Fim', '0511');
+    fireEvent(screen.getByLabelText('Fim'), 'blur');
+    expect(screen.getByText(UNFINISHED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Calendário: Fim' }));
+    act(() =>
+      screen
+        .UNSAFE_getByType(DateTimePicker)
+        .props.onChange({ type: 'set' }, new Date(2025, 10, 5, 9, 30)),
+    );
+    expect(screen.queryByText(UNFINISHED)).toBeNull();
+    expect(screen.getByLabelText('Fim').props.value).toBe('05/11/2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await waitFor(() => expect(listLoads(sent)).toHaveLength(2));
+    expect(apiPath(listLoads(sent)[1])).toBe(
+      listPath({
+        dataInicio: defaultRange().dataInicio,
+        dataFim: new Date(2025, 10, 5, 23, 59, 59, 999).toISOString(),
+      }),
+    );
   });
 });
