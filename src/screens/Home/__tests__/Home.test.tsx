@@ -17,6 +17,7 @@ import {
   makeUser,
   renderHome,
   slipAccount,
+  type FakeReply,
   type Seed,
 } from '../__fixtures__/homeSession';
 
@@ -219,13 +220,14 @@ describe('invoice card and payment button', () => {
 });
 
 describe('contract switcher on Home', () => {
-  it('switches the contract card without fetching, and the card keeps the invoices', async () => {
-    const sent = quietApi();
+  it("switches the contract card, and the invoice card waits for the chosen account's list", async () => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    const sent = fakeApi(() => new Promise<FakeReply>((answer) => held.push(answer)));
     const user = makeUser({
       contracts: [contract(1), contract(2, { header: 'Suspenso', address: 'Av. Brasil, 2' })],
     });
-    const list = [invoice('Aberto')];
-    await show({ user, usersMule: [slipAccount(1), debitAccount(2)], invoices: list });
+    const list = [invoice('Aberto'), invoice('Baixa')];
+    await show({ user, usersMule: [slipAccount(1), slipAccount(2)], invoices: list });
     expect(screen.getByText(contract(1).address)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
 
@@ -234,14 +236,26 @@ describe('contract switcher on Home', () => {
     expect(screen.getByTestId('contract-chip-enabled')).toHaveTextContent('Habilitado');
     expect(screen.getByTestId('contract-chip-other')).toHaveTextContent('Suspenso');
 
+    mockSendEvent.mockClear();
     fireEvent.press(screen.getByRole('button', { name: /^Fibra 200 Mega/ }));
-    expect(mockSendEvent).toHaveBeenCalledWith('Alterou_Contrato');
+    expect(mockSendEvent.mock.calls.map(([name]) => name)).toEqual([
+      'Alterou_Contrato',
+      'Carregou_Faturas',
+    ]);
     expect(screen.getByText('Av. Brasil, 2')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Contratos' })).toBeNull();
-    // The invoices are still the first contract's until a refresh; the new account pays by debit.
-    expect(screen.getByText(String(list[0].amount))).toBeOnTheScreen();
+    // The first contract's invoices are gone at once; no payment for an invoice not yet known.
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText(String(list[0].amount))).toBeNull();
     expect(screen.queryByRole('button', { name: PAY })).toBeNull();
-    expect(sent).toHaveLength(0);
+    expect(sent.map(apiPath)).toEqual(['/v1/faturas?contaNumero=9002']);
+
+    const theirs = [invoice('Vencido'), invoice('Baixa')];
+    await act(async () => held[0]({ status: 200, body: [{ invoices: theirs }] }));
+    expect(await screen.findByText(String(theirs[0].amount))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
+    expect(screen.queryByText(String(list[0].amount))).toBeNull();
+    expect(sent).toHaveLength(1);
   });
 });
 
