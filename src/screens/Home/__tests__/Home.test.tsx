@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { RefreshControl } from 'react-native';
@@ -216,6 +217,9 @@ describe('invoice card and payment button', () => {
     expect(await screen.findByText(/^tela Viewer/)).toHaveTextContent(
       `tela Viewer ${JSON.stringify({ pdf: list[1].pdf })}`,
     );
+    act(() => router.back());
+    expect(await screen.findByRole('link', { name: 'Detalhes da Fatura' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^tela Viewer/)).toBeNull();
   });
 });
 
@@ -286,13 +290,21 @@ describe('navigation menu and carousel', () => {
 
   it.each([
     ['Faturas', 'Bills'],
-    ['Protocolos', 'Protocol'],
+    ['Suporte', 'Support'],
+    ['Diagnóstico', 'Diagnostic'],
+    ['Consumo', 'ConsumptionChart'],
     ['Pagamentos', 'FinancialManagement'],
-  ])('%s opens its screen', async (name, route) => {
+    ['Atendimento', 'Attendence'],
+    ['Protocolos', 'Protocol'],
+  ])('%s opens its screen, and back is Home as it was', async (name, route) => {
     quietApi();
     await show({ invoices: [] });
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(await screen.findByText(new RegExp(`^tela ${route} `))).toBeOnTheScreen();
+    expect(await screen.findByText(`tela ${route} {}`)).toBeOnTheScreen();
+    act(() => router.back());
+    expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.queryByText(`tela ${route} {}`)).toBeNull();
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('Velocidade opens the store page of the speed test in the in-app browser and stays', async () => {
