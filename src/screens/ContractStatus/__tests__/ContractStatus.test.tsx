@@ -172,6 +172,6 @@ describe('the screen', () => {
     await screen.findByTestId('contract-status');
     expect(screen.queryByText('Fatura Paga!')).toBeNull();
     expect(screen.queryByText('Não há faturas para exibir')).toBeNull();
-    expect(mockSendEvent).toHaveBeenCalledTimes(1);
+    expect(mockSendEvent.mock.calls).toEqual([['Pagina_de_Status_do_Contrato']]);
   });
 });

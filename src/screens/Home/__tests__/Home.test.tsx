@@ -134,10 +134,12 @@ describe('invoice card and payment button', () => {
     act(() => currentSession().sendLoadingInvoices(true));
     expect(screen.queryByRole('button', { name: PAY })).toBeNull();
     expect(screen.queryByText(String(first.amount))).toBeNull();
-    expect(screen.getAllByLabelText('Carregando').length).toBeGreaterThan(0);
+    // The invoice card's spinner, in place of the card.
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 
     act(() => currentSession().sendLoadingInvoices(false));
     expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
   it('loads the invoices itself when the session never had them', async () => {
@@ -154,7 +156,7 @@ describe('invoice card and payment button', () => {
   it('does not start a second load when created while the sign-in load is on its way', async () => {
     const sent = fakeApi(() => ({ status: 200, body: [{ invoices: [invoice('Aberto')] }] }));
     await show({ usersMule: [slipAccount(1)], loadingInvoices: true });
-    expect(screen.getAllByLabelText('Carregando').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     act(() => {
       currentSession().sendInvoices([invoice('Aberto', { amount: 'R$ 10,00' })]);
       currentSession().sendLoadingInvoices(false);

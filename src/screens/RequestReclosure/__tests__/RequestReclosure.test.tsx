@@ -64,8 +64,16 @@ it('asks once for the eligible invoice, its number read as a number', async () =
   );
   open('DESABILITADO');
   const ask = await screen.findByRole('button', { name: 'Solicitar Religa em Confiança' });
-  expect(screen.getByText(/^Desbloqueie seu serviço/)).toBeOnTheScreen();
-  expect(screen.getByText(/^\*A opção do Religa em Confiança/)).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Desbloqueie seu serviço de internet com apenas um clique. Pague sua fatura atrasada e continue usufruindo dos serviços Vorna. Caso a fatura em atraso não seja paga em até 48h, o serviço só poderá ser reabilitado após o pagamento.',
+    ),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      '*A opção do Religa em Confiança só poderá ser solicitada uma vez a cada 30 dias.',
+    ),
+  ).toBeOnTheScreen();
   expect(apiPath(sent[0])).toBe('/v2/faturas/pendentes?contaNumero=9001');
 
   fireEvent.press(ask);
