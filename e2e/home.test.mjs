@@ -153,12 +153,16 @@ describe('Home', () => {
     });
   });
 
-  test('switching the contract changes the card and the payment options, fetching nothing', async (t) => {
+  test("switching the contract changes the card and the payment options, loading the chosen account's invoices once", async (t) => {
     await stack.withPage(t, async (page) => {
       await signIn(page, MARIA);
       await settle(page);
       const calls = [];
-      page.on('request', (r) => r.url().includes(API) && calls.push(r.url()));
+      page.on('request', (r) => {
+        if (!r.url().includes(API)) return;
+        const url = new URL(r.url());
+        calls.push(`${url.pathname.replace(API, '')}${url.search}`);
+      });
 
       await button(page, 'Trocar contrato').click();
       await page.getByText('Contratos', { exact: true }).waitFor();
@@ -175,13 +179,14 @@ describe('Home', () => {
       await page.getByText(address, { exact: true }).waitFor();
       // The second contract's account pays by direct debit.
       await button(page, PAY).waitFor({ state: 'detached' });
-      assert.deepEqual(calls, []);
+      await settle(page);
+      assert.deepEqual(calls, ['/v1/faturas?contaNumero=7001235']);
       await settle(page);
       await saveScreen(page, 'home-second-contract');
     });
   });
 
-  test('sign-in loads the invoices once; after a switch, "Atualizar" loads the new contract\'s', async (t) => {
+  test('sign-in loads the invoices once, a switch once more; "Atualizar" reloads the new contract\'s', async (t) => {
     await stack.withPage(t, async (page) => {
       const invoiceCalls = [];
       page.on('request', (r) => {
@@ -200,6 +205,9 @@ describe('Home', () => {
         .nth(1)
         .click();
       await page.getByText('Contratos', { exact: true }).waitFor({ state: 'hidden' });
+      await settle(page);
+      assert.equal(invoiceCalls.length, 2, `invoice loads after the switch: ${invoiceCalls}`);
+      assert.notEqual(invoiceCalls[1], invoiceCalls[0], 'the switch loads the other account');
 
       const reply = nextReply(page, /\/v1\/faturas$/);
       await button(page, 'Atualizar').click();
@@ -207,8 +215,7 @@ describe('Home', () => {
       const shown = list.findLast((i) => i.status === 'Aberto') ?? list[0];
       await page.getByText(shown.amount, { exact: true }).waitFor();
       await settle(page);
-      assert.equal(invoiceCalls.length, 2);
-      assert.notEqual(invoiceCalls[1], invoiceCalls[0], 'the second load is for the other account');
+      assert.deepEqual(invoiceCalls.slice(1), [invoiceCalls[1], invoiceCalls[1]]);
       await saveScreen(page, 'home-refreshed-second-contract');
     });
   });

@@ -13,6 +13,7 @@ const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' 
 const ROBERTO = { username: '60428531717', password: 'Roberto@2026', first: 'Roberto' };
 const PATRICIA = { username: '93157084232', password: 'Patricia@2026', first: 'Patricia' };
 const RAFAEL = { username: '27541836982', password: 'Rafael@2026', first: 'Rafael' };
+const FERNANDA = { username: '16745209802', password: 'Fernanda@2026', first: 'Fernanda' };
 
 const AFTER_SPLASH = 20_000;
 const API = '/vorna-app-customers-api-exp';
@@ -89,6 +90,40 @@ async function signIn(page, persona) {
   const [{ invoices: list }] = await invoices;
   return list;
 }
+
+/** The sandbox's control API: its request log, among others. */
+async function control(method, path) {
+  const response = await fetch(`${stack.sandbox.controlOrigin}${path}`, { method });
+  assert.ok(response.ok, `control ${method} ${path}: ${response.status}`);
+  return response.json();
+}
+
+/** How many invoice lists the sandbox has answered since its log was cleared. */
+async function invoiceLoadsInSandbox() {
+  return (await control('GET', '/requests')).filter((r) => r.endpoint === 'GET_INVOICES').length;
+}
+
+/** The accounts the page asks invoices for, from now on. */
+function recordInvoiceAccounts(page) {
+  const accounts = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.url().includes(API) && url.pathname.endsWith('/v1/faturas'))
+      accounts.push(url.searchParams.get('contaNumero'));
+  });
+  return accounts;
+}
+
+/** Switches with the tab's title button to the contract whose row label matches `row`. */
+async function switchContract(page, row) {
+  await button(page, 'Trocar contrato').filter({ visible: true }).click();
+  await page.getByText('Contratos', { exact: true }).waitFor();
+  await settle(page);
+  await page.getByRole('button', { name: row }).click();
+  await page.getByText('Contratos', { exact: true }).waitFor({ state: 'hidden' });
+}
+
+const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openFinancialTab(page) {
   await button(page, 'Pagamentos').click();
@@ -185,6 +220,102 @@ describe('bills', () => {
       await page.getByText(invoices[404].due_date, { exact: true }).waitFor();
       await settle(page);
       await saveScreen(page, 'money-bills-long-history');
+    });
+  });
+});
+
+describe('a contract switch', () => {
+  test("Fernanda's contract awaiting installation shows its own empty list, loaded once", async (t) => {
+    await stack.withPage(t, async (page) => {
+      const first = await signIn(page, FERNANDA);
+      const open = first.find((i) => i.status === 'Aberto');
+      assert.equal(open.amount, 'R$ 199,90');
+      await openFinancialTab(page);
+      await settle(page);
+      await control('DELETE', '/requests');
+      const accounts = recordInvoiceAccounts(page);
+
+      await switchContract(page, /Aguardando Instalação$/);
+      await visibleText(page, '1007121').waitFor();
+      await button(page, 'Minhas Faturas').click();
+      await waitForPath(page, '/Bills/');
+      await visibleText(page, 'Não há faturas para exibir').waitFor();
+      await settle(page);
+      assert.equal(await visibleText(page, 'R$ 199,90').count(), 0);
+      assert.equal(await visibleText(page, 'Histórico de faturas').count(), 0);
+      assert.equal(await historyRows(page).count(), 0);
+      assert.equal(await button(page, 'Opções de Pagamento').filter({ visible: true }).count(), 0);
+      assert.deepEqual(accounts, ['7006024']);
+      assert.equal(await invoiceLoadsInSandbox(), 1);
+      await saveScreen(page, 'money-switch-awaiting-installation');
+
+      // The way back and a switch back: the first contract's list, asked for once more.
+      await page.goBack();
+      await waitForPath(page, '/FinancialManagement/');
+      await switchContract(page, /^VORNA FIBRA 1 GIGA/);
+      await visibleText(page, '1007120').waitFor();
+      await button(page, 'Minhas Faturas').click();
+      await waitForPath(page, '/Bills/');
+      await page.getByText('Histórico de faturas', { exact: true }).waitFor();
+      assert.equal(await historyRows(page).count(), Math.min(5, first.length));
+      assert.deepEqual(accounts, ['7006024', '7006023']);
+      assert.equal(await invoiceLoadsInSandbox(), 2);
+    });
+  });
+
+  test("Maria's second contract stays chosen after its payment change, with its invoices", async (t) => {
+    await stack.withPage(t, async (page) => {
+      const first = await signIn(page, MARIA);
+      await openFinancialTab(page);
+      await settle(page);
+      const accounts = recordInvoiceAccounts(page);
+      const second = nextReply(page, /\/v1\/faturas$/);
+      await switchContract(page, /RUA JOAQUIM TÁVORA.*Habilitado$/i);
+      await visibleText(page, '1002346').waitFor();
+      const [{ invoices: list }] = await second;
+      assert.deepEqual(accounts, ['7001235']);
+
+      await button(page, 'Forma de Pagamento').click();
+      const choose = button(page, 'Selecione o tipo de pagamento');
+      await choose.waitFor();
+      await settle(page);
+      await choose.click();
+      await button(page, 'Boleto Bancário').click();
+      await button(page, 'Alterar Forma de Pagamento').click();
+      await waitForPath(page, '/Payment/');
+      await page.getByRole('radio').first().click();
+      await settle(page);
+      await button(page, 'Alterar Forma de Pagamento').click();
+      const accept = button(page, 'Aceito os Termos');
+      await accept.waitFor();
+      await settle(page);
+      await accept.click();
+      await waitForPath(page, '/RebindInSuccess/');
+      await settle(page);
+
+      await control('DELETE', '/requests');
+      await button(page, 'Voltar ao início').click();
+      await waitForPath(page, '/FinancialManagement/');
+      await visibleText(page, '1002346').waitFor();
+      await settle(page);
+      assert.equal(await visibleText(page, '1002345').count(), 0);
+      await button(page, 'Minhas Faturas').click();
+      await waitForPath(page, '/Bills/');
+      await page.getByText('Histórico de faturas', { exact: true }).waitFor();
+      await settle(page);
+      const amounts = await historyRows(page).evaluateAll((rows) =>
+        rows.map((row) => row.textContent),
+      );
+      assert.equal(amounts.length, Math.min(5, list.length));
+      list.slice(0, 5).forEach((invoice, i) => {
+        assert.ok(amounts[i].includes(invoice.due_date), `${amounts[i]} is ${invoice.due_date}`);
+      });
+      // Contract 1's overdue invoice is nowhere on the bills.
+      const overdue = first.find((i) => i.status === 'Vencido');
+      assert.equal(await visibleText(page, overdue.due_date).count(), 0);
+      assert.deepEqual(accounts, ['7001235', '7001235']);
+      assert.equal(await invoiceLoadsInSandbox(), 1);
+      await saveScreen(page, 'money-second-contract-after-payment-change');
     });
   });
 });

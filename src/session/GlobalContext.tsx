@@ -43,8 +43,13 @@ export interface SessionOperations {
   sendContracts(contracts: Contract[]): void;
   sendCurrentContract(contract: Contract): void;
   sendUsersMule(usersMule: UserMule[]): void;
-  sendInvoices(invoices: Invoice[]): void;
-  sendLoadingInvoices(loading: boolean): void;
+  /**
+   * Holds `invoices` as the list of billing account `account` (the current contract's when not
+   * given). A list for an account that is no longer the current contract's is dropped.
+   */
+  sendInvoices(invoices: Invoice[], account?: unknown): void;
+  /** Marks a load for `account` (the current contract's when not given) as started or ended. */
+  sendLoadingInvoices(loading: boolean, account?: unknown): void;
   sendEmail(email: string): void;
   /** Goes to the login, clears the session and waits until the stored user is deleted. */
   sendLogout(): Promise<void>;
@@ -54,17 +59,55 @@ export interface SessionOperations {
 
 export type GlobalContextValue = SessionFields & SessionOperations;
 
-const initialSession: SessionFields = {
+/** A list of invoices and the billing account it was loaded for. */
+type HeldInvoices = { account: unknown; list: Invoice[] };
+
+/** What the provider keeps; screens see the invoices only through `sessionView`. */
+type HeldSession = Omit<SessionFields, 'invoices' | 'currentInvoice' | 'loadingInvoices'> & {
+  /** Null until the first invoice load of the run. */
+  held: HeldInvoices | null;
+  /** The account of every invoice load on its way, once per load. */
+  loads: readonly unknown[];
+};
+
+const initialSession: HeldSession = {
   user: undefined,
   token: null,
   contracts: [],
   currentContract: undefined,
   usersMule: undefined,
   currrentUserMule: undefined,
-  invoices: null,
-  currentInvoice: undefined,
-  loadingInvoices: false,
+  held: null,
+  loads: [],
 };
+
+/** The billing account whose invoices belong to the contract; undefined when it has none. */
+export function accountOf(contract: Contract | null | undefined): unknown {
+  if (!isRecord(contract)) return undefined;
+  const account: unknown = contract.billing_number;
+  return account === null || account === '' ? undefined : account;
+}
+
+/**
+ * The session as screens see it: the invoices held only when they are the current contract's,
+ * so a list of another account is never drawn. A contract without an account has no invoices.
+ */
+export function sessionView({ held, loads, ...fields }: HeldSession): SessionFields {
+  const { currentContract } = fields;
+  const account = accountOf(currentContract);
+  let invoices: Invoice[] | null = null;
+  if (held && held.account === account) invoices = held.list;
+  else if (currentContract && account === undefined) invoices = [];
+  const loadingInvoices = currentContract
+    ? account !== undefined && loads.includes(account)
+    : loads.length > 0;
+  return {
+    ...fields,
+    invoices,
+    currentInvoice: invoices && invoices.length > 0 ? invoices[0] : undefined,
+    loadingInvoices,
+  };
+}
 
 const GlobalContext = createContext<GlobalContextValue | null>(null);
 // The newest fields, for loaders that must read the session at the moment they are called.
@@ -81,14 +124,14 @@ function store(record: User): void {
 }
 
 export function GlobalContextProvider({ children }: { children: ReactNode }) {
-  const [session, setSession] = useState<SessionFields>(initialSession);
+  const [session, setSession] = useState<HeldSession>(initialSession);
   // Always the newest fields, so setters called in a row (or from a stale closure) build on
   // each other instead of on the last render.
   const latest = useRef(session);
 
-  const readLatest = useCallback(() => latest.current, []);
+  const readLatest = useCallback(() => sessionView(latest.current), []);
 
-  const update = useCallback((patch: Partial<SessionFields>) => {
+  const update = useCallback((patch: Partial<HeldSession>) => {
     latest.current = { ...latest.current, ...patch };
     setSession(latest.current);
   }, []);
@@ -123,7 +166,13 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
 
   const sendContracts = useCallback(
     (contracts: Contract[]) => {
-      update({ contracts, currentContract: contracts[0] });
+      // A refresh keeps the contract the customer chose (its new record) while the list has it.
+      const chosen = latest.current.currentContract?.number;
+      const kept =
+        chosen === undefined
+          ? undefined
+          : contracts.find((contract) => isRecord(contract) && contract.number === chosen);
+      update({ contracts, currentContract: kept ?? contracts[0] });
       const { user } = latest.current;
       // Only the stored copy gets the new list; the in-memory user keeps the login's.
       if (user) store({ ...user, contracts });
@@ -139,12 +188,27 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
   const sendUsersMule = useCallback((usersMule: UserMule[]) => update({ usersMule }), [update]);
 
   const sendInvoices = useCallback(
-    (invoices: Invoice[]) => update({ invoices, currentInvoice: invoices[0] }),
+    (invoices: Invoice[], ...account: [unknown?]) => {
+      const current = accountOf(latest.current.currentContract);
+      const owner = account.length > 0 ? account[0] : current;
+      // A late reply for a contract the customer has left must not stand for the chosen one.
+      if (owner !== current) return;
+      update({ held: { account: owner, list: invoices } });
+    },
     [update],
   );
 
   const sendLoadingInvoices = useCallback(
-    (loadingInvoices: boolean) => update({ loadingInvoices }),
+    (loading: boolean, ...account: [unknown?]) => {
+      const owner = account.length > 0 ? account[0] : accountOf(latest.current.currentContract);
+      const { loads } = latest.current;
+      if (loading) {
+        update({ loads: [...loads, owner] });
+        return;
+      }
+      const at = loads.indexOf(owner);
+      if (at >= 0) update({ loads: [...loads.slice(0, at), ...loads.slice(at + 1)] });
+    },
     [update],
   );
 
@@ -172,8 +236,7 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
       usersMule: undefined,
       currrentUserMule: undefined,
       currentContract: undefined,
-      invoices: [],
-      currentInvoice: undefined,
+      held: { account: undefined, list: [] },
     });
     try {
       await deleteItem(USER_STORAGE_KEY);
@@ -259,7 +322,7 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo<GlobalContextValue>(
-    () => ({ ...session, ...operations }),
+    () => ({ ...sessionView(session), ...operations }),
     [session, operations],
   );
 

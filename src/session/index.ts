@@ -1,4 +1,5 @@
 export {
+  accountOf,
   GlobalContextProvider,
   useGlobal,
   useLatestSession,

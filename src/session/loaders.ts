@@ -10,7 +10,7 @@ import { GET_USER_MULE, type Contract, type User, type UserMule } from '@/servic
 import { useFetch, type RequestResult } from '@/services/api';
 import { GET_CONTRACTS, GET_INVOICES, type Invoice } from '@/services/billing';
 
-import { useGlobal, useLatestSession } from './GlobalContext';
+import { accountOf, useGlobal, useLatestSession } from './GlobalContext';
 import { errorTextOf, isRecord } from '@/services/readers';
 
 const muleTexts = LoginPageConstants.components.loginModal;
@@ -107,8 +107,92 @@ export function useFetchUserMule() {
   return useMemo(() => ({ getUserMule, refreshUserMule }), [getUserMule, refreshUserMule]);
 }
 
+export function useFetchInvoices() {
+  const parts = useLoaderParts();
+
+  const getInvoice = useCallback(
+    () =>
+      settle(async () => {
+        const { request, sendEvent, session, readSession } = parts.current;
+        // Taken now: the reply belongs to this account whatever is selected when it lands.
+        const { currentContract, token } = readSession();
+        const account = accountOf(currentContract);
+        session.sendLoadingInvoices(true, account);
+        try {
+          sendSafely(sendEvent, invoiceTexts.event);
+          // A contract without a billing account has no invoices to ask for.
+          if (!currentContract || account === undefined) return;
+          const { url, options } = GET_INVOICES({
+            contractNumber: currentContract.billing_number,
+            token: token ?? '',
+          });
+          const result = await request(url, options);
+          if (failed(result)) {
+            sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
+            // Only about the contract on screen: a failure for one the customer left says nothing.
+            if (accountOf(parts.current.readSession().currentContract) === account)
+              errorToast(errorTextOf(result) || invoiceTexts.toast);
+            return;
+          }
+          const invoices = invoicesOf(result.json);
+          if (invoices) session.sendInvoices(invoices, account);
+        } finally {
+          session.sendLoadingInvoices(false, account);
+        }
+      }),
+    [parts],
+  );
+
+  const getInvoices = useCallback(
+    (user: User) =>
+      settle(async () => {
+        const { request, sendEvent, session } = parts.current;
+        const contract = firstContractOf(user);
+        const account = accountOf(contract);
+        session.sendLoadingInvoices(true, account);
+        try {
+          sendSafely(sendEvent, invoiceTexts.event);
+          let invoices: Invoice[] | null = null;
+          if (contract) {
+            const { url, options } = GET_INVOICES({
+              contractNumber: contract.billing_number,
+              token: user.access_token,
+            });
+            const result = await request(url, options);
+            if (!failed(result)) invoices = invoicesOf(result.json);
+          }
+          if (invoices) {
+            session.sendInvoices(invoices, account);
+          } else {
+            sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
+            errorToast(invoiceTexts.toast);
+          }
+        } finally {
+          session.sendLoadingInvoices(false, account);
+        }
+      }),
+    [parts],
+  );
+
+  /**
+   * After the current contract changed: loads its invoices unless they are held already or on
+   * their way, so a switch asks once for the chosen account and never for one without any.
+   */
+  const followContract = useCallback(async () => {
+    const { invoices, loadingInvoices } = parts.current.readSession();
+    if (invoices !== null || loadingInvoices) return;
+    await getInvoice();
+  }, [getInvoice, parts]);
+
+  return useMemo(
+    () => ({ getInvoice, getInvoices, followContract }),
+    [getInvoice, getInvoices, followContract],
+  );
+}
+
 export function useRefreshContracts() {
   const parts = useLoaderParts();
+  const { followContract } = useFetchInvoices();
 
   const refreshContracts = useCallback(
     () =>
@@ -124,74 +208,11 @@ export function useRefreshContracts() {
           return;
         }
         session.sendContracts(contracts as Contract[]);
+        // The chosen contract may be gone from the list: the new selection brings its invoices.
+        await followContract();
       }),
-    [parts],
+    [parts, followContract],
   );
 
   return useMemo(() => ({ refreshContracts }), [refreshContracts]);
-}
-
-export function useFetchInvoices() {
-  const parts = useLoaderParts();
-
-  const getInvoice = useCallback(
-    () =>
-      settle(async () => {
-        const { request, sendEvent, session, readSession } = parts.current;
-        // Taken now: a contract refresh started alongside must not change what is loaded.
-        const { currentContract, token } = readSession();
-        session.sendLoadingInvoices(true);
-        try {
-          sendSafely(sendEvent, invoiceTexts.event);
-          if (!currentContract) return;
-          const { url, options } = GET_INVOICES({
-            contractNumber: currentContract.billing_number,
-            token: token ?? '',
-          });
-          const result = await request(url, options);
-          if (failed(result)) {
-            sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
-            errorToast(errorTextOf(result) || invoiceTexts.toast);
-            return;
-          }
-          const invoices = invoicesOf(result.json);
-          if (invoices) session.sendInvoices(invoices);
-        } finally {
-          session.sendLoadingInvoices(false);
-        }
-      }),
-    [parts],
-  );
-
-  const getInvoices = useCallback(
-    (user: User) =>
-      settle(async () => {
-        const { request, sendEvent, session } = parts.current;
-        session.sendLoadingInvoices(true);
-        try {
-          sendSafely(sendEvent, invoiceTexts.event);
-          const contract = firstContractOf(user);
-          let invoices: Invoice[] | null = null;
-          if (contract) {
-            const { url, options } = GET_INVOICES({
-              contractNumber: contract.billing_number,
-              token: user.access_token,
-            });
-            const result = await request(url, options);
-            if (!failed(result)) invoices = invoicesOf(result.json);
-          }
-          if (invoices) {
-            session.sendInvoices(invoices);
-          } else {
-            sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
-            errorToast(invoiceTexts.toast);
-          }
-        } finally {
-          session.sendLoadingInvoices(false);
-        }
-      }),
-    [parts],
-  );
-
-  return useMemo(() => ({ getInvoice, getInvoices }), [getInvoice, getInvoices]);
 }

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { HomePageConstants, useFirebaseLog } from '@/catalogue';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
 import type { Contract } from '@/services';
-import { useGlobal } from '@/session';
+import { accountOf, useGlobal, useLatestSession } from '@/session';
+import { useFetchInvoices } from '@/session/loaders';
 import { responsiveFont, theme } from '@/theme';
 import { isRecord, plainText } from '@/services/readers';
 
@@ -25,6 +26,8 @@ export const ContractSheet = forwardRef<ModalSheetRef, ContractSheetProps>(funct
 ) {
   const { user, sendCurrentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
+  const { followContract } = useFetchInvoices();
+  const readSession = useLatestSession();
   const contracts: Contract[] = Array.isArray(user?.contracts)
     ? (user.contracts.filter(isRecord) as unknown as Contract[])
     : [];
@@ -32,7 +35,10 @@ export const ContractSheet = forwardRef<ModalSheetRef, ContractSheetProps>(funct
 
   const choose = (contract: Contract) => {
     sendEvent(texts.event);
+    const before = accountOf(readSession().currentContract);
     sendCurrentContract(contract);
+    // Another billing account: the invoices held are not the chosen contract's.
+    if (accountOf(contract) !== before) void followContract();
     onChosen();
   };
 

@@ -34,7 +34,8 @@ function MonthCardView({ month }: { month: MonthCard }) {
 export default function ConsumptionChart() {
   const { loading, failed, months, reload } = useConsumptionChartData();
 
-  // Each item shows whenever its own condition holds: a failed first load shows both texts.
+  // One state at a time; a failed reload keeps the earlier months under its message.
+  const hasMonths = !!months && months.length > 0;
   return (
     <Screen onRefresh={reload}>
       {loading ? (
@@ -42,9 +43,11 @@ export default function ConsumptionChart() {
           <Loading />
         </View>
       ) : null}
-      {failed ? <Text style={styles.message}>{texts.errorText}</Text> : null}
-      {!months && !loading ? <Text style={styles.message}>{texts.noData}</Text> : null}
-      {!loading && months
+      {!loading && failed ? <Text style={styles.message}>{texts.errorText}</Text> : null}
+      {!loading && !failed && !hasMonths ? (
+        <Text style={styles.message}>{texts.noData}</Text>
+      ) : null}
+      {!loading && hasMonths
         ? months.map((month) => <MonthCardView key={month.key} month={month} />)
         : null}
     </Screen>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { ContractStatusPageConstants } from '@/catalogue';
+import { Loading } from '@/components/Helpers/Loading';
 import { Screen } from '@/components/Screen';
 import { responsiveFont, theme } from '@/theme';
 
@@ -63,6 +64,11 @@ export default function ContractStatus() {
   return (
     <Screen testID="contract-status">
       <View style={[styles.line, { height }]} />
+      {view.kind === 'loading' ? (
+        <View style={styles.loading}>
+          <Loading />
+        </View>
+      ) : null}
       {view.kind === 'empty' ? (
         <TimelineRow title={texts.noBill} color={theme.colors.success} active onPress={openBills} />
       ) : null}
@@ -92,6 +98,10 @@ const styles = StyleSheet.create({
     left: responsiveFont(LINE_LEFT, true),
     width: 2,
     backgroundColor: theme.colors.neutralDark,
+  },
+  loading: {
+    paddingVertical: responsiveFont(theme.spacing.xxl, true),
+    alignItems: 'center',
   },
   row: {
     flexDirection: 'row',

@@ -9,6 +9,8 @@ import { useGlobal } from '@/session';
 import { contractStep, type ContractStep } from './contractStatus';
 
 export type ContractStatusView =
+  /** The current contract's invoices are on their way. */
+  | { kind: 'loading' }
   /** No invoice list held: the line alone. */
   | { kind: 'none' }
   /** A list without invoices: the single "no invoice" row. */
@@ -17,11 +19,13 @@ export type ContractStatusView =
 
 /** Works the step out of the session's invoices; the screen makes no call of its own. */
 export function useContractStatusData() {
-  const { invoices } = useGlobal();
+  const { invoices, loadingInvoices } = useGlobal();
   useEventOnce(ContractStatusPageConstants.page.event);
 
   let view: ContractStatusView;
-  if (!Array.isArray(invoices)) view = { kind: 'none' };
+  // Never a step worked out of a list that is about to be replaced.
+  if (loadingInvoices) view = { kind: 'loading' };
+  else if (!Array.isArray(invoices)) view = { kind: 'none' };
   else if (invoices.length === 0) view = { kind: 'empty' };
   else view = { kind: 'steps', active: contractStep(invoices) };
 

@@ -205,6 +205,64 @@ describe('sendContracts', () => {
     act(() => result.current.session.sendEmail('outro@example.com'));
     expect(storedUser().contracts).toEqual(user.contracts);
   });
+
+  it("keeps the chosen contract, as the new list's record, while the list still has it", () => {
+    const { result } = renderSession();
+    const user = makeUser([contract(1), contract(2), contract(3)]);
+    act(() => result.current.session.sendUser(user));
+    act(() => result.current.session.sendCurrentContract(user.contracts[2]));
+    const renewed = { ...contract(3), payment_type: 'debito' };
+    const fresh = [contract(1), renewed];
+    act(() => result.current.session.sendContracts(fresh));
+    expect(result.current.session.currentContract).toBe(renewed);
+    expect(storedUser().contracts).toEqual(fresh);
+  });
+});
+
+describe('invoices and their billing account', () => {
+  const inv = (code: number) => ({
+    code,
+    status: 'Aberto',
+    due_date: '10/01/2027',
+    amount: `R$ ${code},00`,
+    pdf: 'x',
+  });
+
+  it('are shown only under a contract of their account, and a list for another is dropped', () => {
+    const { result } = renderSession();
+    const user = makeUser([contract(1), contract(2), contract(3, 'B1')]);
+    act(() => result.current.session.sendUser(user));
+    const mine = [inv(1), inv(2)];
+    act(() => result.current.session.sendInvoices(mine, 'B1'));
+    expect(result.current.session.invoices).toBe(mine);
+
+    act(() => result.current.session.sendCurrentContract(user.contracts[1]));
+    expect(result.current.session.invoices).toBeNull();
+    expect(result.current.session.currentInvoice).toBeUndefined();
+    // A reply for the account left lands late: not taken for the chosen contract's.
+    act(() => result.current.session.sendInvoices([inv(9)], 'B1'));
+    expect(result.current.session.invoices).toBeNull();
+
+    // Another contract of the same account shows the same list.
+    act(() => result.current.session.sendCurrentContract(user.contracts[2]));
+    expect(result.current.session.invoices).toBe(mine);
+    expect(result.current.session.currentInvoice).toBe(mine[0]);
+  });
+
+  it('are loading only while a load for the current account runs', () => {
+    const { result } = renderSession();
+    const user = makeUser([contract(1), contract(2)]);
+    act(() => result.current.session.sendUser(user));
+    act(() => result.current.session.sendLoadingInvoices(true, 'B1'));
+    expect(result.current.session.loadingInvoices).toBe(true);
+    act(() => result.current.session.sendCurrentContract(user.contracts[1]));
+    expect(result.current.session.loadingInvoices).toBe(false);
+    act(() => result.current.session.sendLoadingInvoices(true, 'B2'));
+    act(() => result.current.session.sendLoadingInvoices(false, 'B1'));
+    expect(result.current.session.loadingInvoices).toBe(true);
+    act(() => result.current.session.sendLoadingInvoices(false, 'B2'));
+    expect(result.current.session.loadingInvoices).toBe(false);
+  });
 });
 
 describe('sendCurrentContract, sendUsersMule, sendInvoices', () => {

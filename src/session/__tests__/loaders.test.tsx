@@ -169,22 +169,46 @@ describe('useFetchUserMule', () => {
 });
 
 describe('useRefreshContracts', () => {
-  it('selects the first contract of the new list even when another was selected', async () => {
+  it.each([
+    // The chosen contract comes back (with a changed record): it stays chosen.
+    ['keeps the chosen contract', [contract(1), { ...contract(2), payment_type: 'debito' }], 1],
+    [
+      'keeps it wherever the new list puts it',
+      [{ ...contract(2), plan_name: 'Novo' }, contract(1)],
+      0,
+    ],
+    ['falls back to the first when it is gone', [contract(5), contract(6)], 0],
+  ])('%s', async (_case, fresh, expected) => {
     const { result } = renderLoaders();
     const user = signIn(result);
     act(() => result.current.global.sendCurrentContract(user.contracts[1]));
-    const fresh = [contract(5), contract(6)];
-    mockRequest.mockResolvedValue(ok({ contracts: fresh }));
+    act(() => result.current.global.sendInvoices([invoice(2)], 'B/2'));
+    mockRequest.mockImplementation(async (url) =>
+      url.includes('/v1/contratos') ? ok({ contracts: fresh }) : ok([{ invoices: [invoice(5)] }]),
+    );
     await run(() => result.current.contracts.refreshContracts());
 
     const [url, options] = mockRequest.mock.calls[0];
     expect(url).toBe(`${base()}/v1/contratos`);
     expect(options?.headers).toEqual({ token: 'tok-login' });
-    expect(result.current.global.currentContract).toEqual(fresh[0]);
+    expect(result.current.global.currentContract).toBe(fresh[expected]);
     expect(result.current.global.contracts).toEqual(fresh);
     expect(JSON.parse(stored.get(USER_STORAGE_KEY) ?? '{}').contracts).toEqual(fresh);
-    expect(events()).toEqual(['Buscou_Contratos']);
     expect(toast).not.toHaveBeenCalled();
+    if (fresh[expected].number === 'C2') {
+      // Same account as before: the invoices held still belong, nothing more is asked.
+      expect(mockRequest).toHaveBeenCalledTimes(1);
+      expect(result.current.global.invoices).toEqual([invoice(2)]);
+      expect(events()).toEqual(['Buscou_Contratos']);
+    } else {
+      // Another account got selected: its invoices are loaded, once.
+      expect(mockRequest.mock.calls.map(([u]) => u)).toEqual([
+        `${base()}/v1/contratos`,
+        `${base()}/v1/faturas?contaNumero=B%2F5`,
+      ]);
+      expect(result.current.global.invoices).toEqual([invoice(5)]);
+      expect(events()).toEqual(['Buscou_Contratos', 'Carregou_Faturas']);
+    }
   });
 
   it.each([
@@ -286,7 +310,7 @@ describe('useFetchInvoices getInvoice', () => {
     expect(result.current.global.loadingInvoices).toBe(false);
   });
 
-  it('keeps the contract it started with when a contract refresh lands first', async () => {
+  it('a refresh that keeps the chosen contract shows the invoices loaded alongside it', async () => {
     const { result } = renderLoaders();
     const user = signIn(result);
     act(() => result.current.global.sendCurrentContract(user.contracts[1]));
@@ -296,6 +320,7 @@ describe('useFetchInvoices getInvoice', () => {
       url.includes('/v1/contratos') ? contractsReply.promise : invoicesReply.promise,
     );
 
+    // As the success page does on leaving: both started together, none awaited.
     let both: Promise<unknown> = Promise.resolve();
     act(() => {
       both = Promise.all([
@@ -303,18 +328,140 @@ describe('useFetchInvoices getInvoice', () => {
         result.current.invoices.getInvoice(),
       ]);
     });
+    expect(result.current.global.loadingInvoices).toBe(true);
+    expect(result.current.global.invoices).toBeNull();
     await act(async () => {
-      contractsReply.resolve(ok({ contracts: [contract(7)] }));
-      invoicesReply.resolve(ok([{ invoices: [invoice(2)] }]));
+      contractsReply.resolve(ok({ contracts: [contract(1), contract(2)] }));
+      await contractsReply.promise;
+    });
+    expect(result.current.global.currentContract).toEqual(contract(2));
+    expect(result.current.global.loadingInvoices).toBe(true);
+    await act(async () => {
+      invoicesReply.resolve(ok([{ invoices: [invoice(2), invoice(3)] }]));
       await both;
     });
 
-    const invoiceUrl = mockRequest.mock.calls
-      .map(([url]) => url)
-      .find((u) => u.includes('faturas'));
-    expect(invoiceUrl).toBe(`${base()}/v1/faturas?contaNumero=B%2F2`);
-    expect(result.current.global.currentContract).toEqual(contract(7));
-    expect(result.current.global.invoices).toEqual([invoice(2)]);
+    expect(mockRequest.mock.calls.map(([url]) => url)).toEqual([
+      `${base()}/v1/contratos`,
+      `${base()}/v1/faturas?contaNumero=B%2F2`,
+    ]);
+    expect(result.current.global.currentContract).toEqual(contract(2));
+    expect(result.current.global.invoices).toEqual([invoice(2), invoice(3)]);
+    expect(result.current.global.loadingInvoices).toBe(false);
+  });
+
+  it("a slow reply for the contract the customer left never stands for the chosen one's", async () => {
+    const { result } = renderLoaders();
+    const user = signIn(result);
+    const replies = new Map<string, ReturnType<typeof deferred<Reply>>>();
+    mockRequest.mockImplementation((url) => {
+      const reply = deferred<Reply>();
+      replies.set(url, reply);
+      return reply.promise;
+    });
+    const urlOf = (n: number) => `${base()}/v1/faturas?contaNumero=B%2F${n}`;
+
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.invoices.getInvoice();
+    });
+    // The customer switches while the first contract's reply is still on its way.
+    act(() => result.current.global.sendCurrentContract(user.contracts[1]));
+    expect(result.current.global.invoices).toBeNull();
+    expect(result.current.global.loadingInvoices).toBe(false);
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      second = result.current.invoices.followContract();
+    });
+    expect(result.current.global.loadingInvoices).toBe(true);
+
+    const mine = [invoice(21), invoice(22, 'Baixa')];
+    await act(async () => {
+      replies.get(urlOf(2))?.resolve(ok([{ invoices: mine }]));
+      await second;
+    });
+    expect(result.current.global.invoices).toEqual(mine);
+    await act(async () => {
+      replies.get(urlOf(1))?.resolve(ok([{ invoices: [invoice(11)] }]));
+      await first;
+    });
+    expect(result.current.global.invoices).toEqual(mine);
+    expect(result.current.global.currentInvoice).toEqual(mine[0]);
+    expect(result.current.global.loadingInvoices).toBe(false);
+    expect([...replies.keys()]).toEqual([urlOf(1), urlOf(2)]);
+  });
+
+  it('while the left contract is still loading, the chosen one shows the loading state', async () => {
+    const { result } = renderLoaders();
+    const user = signIn(result);
+    act(() => result.current.global.sendInvoices([invoice(1)], 'B/1'));
+    const replies: ReturnType<typeof deferred<Reply>>[] = [];
+    mockRequest.mockImplementation(() => {
+      replies.push(deferred<Reply>());
+      return replies[replies.length - 1].promise;
+    });
+    let loads: Promise<unknown> = Promise.resolve();
+    act(() => {
+      const refresh = result.current.invoices.getInvoice();
+      result.current.global.sendCurrentContract(user.contracts[1]);
+      loads = Promise.all([refresh, result.current.invoices.followContract()]);
+    });
+    // The first contract's load ends first, with a failure: the second is still on its way.
+    await act(async () => {
+      replies[0].resolve(httpError(500, 'Serviço indisponível'));
+      await Promise.resolve();
+    });
+    expect(result.current.global.loadingInvoices).toBe(true);
+    expect(result.current.global.invoices).toBeNull();
+    // Nothing is said about a contract no longer on screen.
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => {
+      replies[1].resolve(ok([{ invoices: [] }]));
+      await loads;
+    });
+    expect(result.current.global.loadingInvoices).toBe(false);
+    expect(result.current.global.invoices).toEqual([]);
+  });
+
+  it.each([
+    ['already held', 0, 'B/2'],
+    ['never loaded', 1, null],
+    ['held for another account', 1, 'B/1'],
+  ] as const)('followContract with the invoices %s asks %d time(s)', async (_c, times, heldFor) => {
+    const { result } = renderLoaders();
+    const user = signIn(result);
+    act(() => result.current.global.sendCurrentContract(user.contracts[1]));
+    if (heldFor === 'B/2') act(() => result.current.global.sendInvoices([invoice(2)], 'B/2'));
+    if (heldFor === 'B/1') {
+      act(() => result.current.global.sendCurrentContract(user.contracts[0]));
+      act(() => result.current.global.sendInvoices([invoice(1)], 'B/1'));
+      act(() => result.current.global.sendCurrentContract(user.contracts[1]));
+    }
+    mockRequest.mockResolvedValue(ok([{ invoices: [invoice(7)] }]));
+    await run(() => result.current.invoices.followContract());
+    expect(mockRequest).toHaveBeenCalledTimes(times);
+    expect(result.current.global.invoices).toEqual(times ? [invoice(7)] : [invoice(2)]);
+  });
+
+  it.each([
+    ['no billing number', undefined],
+    ['a null billing number', null],
+    ['an empty billing number', ''],
+  ])('a contract with %s asks nothing and has no invoices', async (_case, billing) => {
+    const { result } = renderLoaders();
+    const user = signIn(result);
+    act(() => result.current.global.sendInvoices([invoice(1)], 'B/1'));
+    const bare = { ...contract(3), billing_number: billing } as unknown as Contract;
+    act(() => result.current.global.sendCurrentContract(bare));
+    await run(() => result.current.invoices.followContract());
+    await run(() => result.current.invoices.getInvoice());
+    expect(mockRequest).not.toHaveBeenCalled();
+    expect(result.current.global.invoices).toEqual([]);
+    expect(result.current.global.currentInvoice).toBeUndefined();
+    expect(result.current.global.loadingInvoices).toBe(false);
+    // Back on the first contract, its list is there again without a new request.
+    act(() => result.current.global.sendCurrentContract(user.contracts[0]));
+    expect(result.current.global.invoices).toEqual([invoice(1)]);
   });
 
   it('never rejects, even when the tracker throws', async () => {
@@ -334,8 +481,11 @@ describe('useFetchInvoices getInvoices', () => {
   it("loads the given user's first contract with the user's token", async () => {
     const { result } = renderLoaders();
     const list = [invoice(1)];
+    // The login sets the user first; the session's token then changes, the load must not follow.
+    const user = signIn(result, makeUser([contract(4), contract(5)]));
+    act(() => result.current.global.sendToken('tok-session'));
     mockRequest.mockResolvedValue(ok([{ invoices: list }]));
-    await run(() => result.current.invoices.getInvoices(makeUser([contract(4), contract(5)])));
+    await run(() => result.current.invoices.getInvoices(user));
 
     const [url, options] = mockRequest.mock.calls[0];
     expect(url).toBe(`${base()}/v1/faturas?contaNumero=B%2F4`);
@@ -348,8 +498,9 @@ describe('useFetchInvoices getInvoices', () => {
 
   it('applies a first element with an empty list as an empty list', async () => {
     const { result } = renderLoaders();
+    const user = signIn(result);
     mockRequest.mockResolvedValue(ok([{ invoices: [] }]));
-    await run(() => result.current.invoices.getInvoices(makeUser()));
+    await run(() => result.current.invoices.getInvoices(user));
     expect(result.current.global.invoices).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
@@ -124,6 +125,24 @@ test('a row opens one sheet for its own invoice, the full status label in it', a
   expect(await screen.findByText(/^tela Viewer/)).toHaveTextContent(
     `tela Viewer ${JSON.stringify({ pdf: invoices[1].pdf })}`,
   );
+  // Back is the bills with the sheet closed.
+  act(() => router.back());
+  expect(await screen.findByText('Histórico de faturas')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Visualizar' })).toBeNull();
+  expect(screen.queryByText(/^tela Viewer/)).toBeNull();
+});
+
+test('repeated and missing invoice codes still give one row and one sheet per invoice', async () => {
+  const invoices = [
+    invoice('Aberto', { code: '900', due_date: '10/01/2027', amount: 'R$ 30,00' }),
+    invoice('Baixa', { code: '900', due_date: '10/12/2026', amount: 'R$ 20,00' }),
+    invoice('Vencido', { code: undefined as never, due_date: '10/11/2026', amount: 'R$ 10,00' }),
+  ];
+  await show(invoices);
+  expect(amounts()).toEqual(['R$ 30,00', 'R$ 20,00', 'R$ 10,00']);
+  fireEvent.press(screen.getByRole('button', { name: '10/12/2026 Paga R$ 20,00' }));
+  expect(await screen.findByText('Vence em: 10/12/2026')).toBeOnTheScreen();
+  expect(screen.queryByText('Vence em: 10/01/2027')).toBeNull();
 });
 
 test('an invoice whose pdf is not a text opens the viewer with no link, never "[object Object]"', async () => {

@@ -104,24 +104,43 @@ test('a volume that is not a number leaves the bar empty and the badge blank', a
   expect(within(cardOf('Maio / 2024')).getAllByText('—')).toHaveLength(2);
 });
 
-test('a failed first load shows both texts', async () => {
-  await show({ status: 500, body: { error: { message: 'falhou' } } });
-  expect(screen.getByText(ERROR)).toBeOnTheScreen();
-  expect(screen.getByText(NO_DATA)).toBeOnTheScreen();
-  expect(mockSendEvent).toHaveBeenCalledWith('Carregou_Consumo_Grafico_Falhou');
+/** Which of the screen's states are drawn: never more than one. */
+function states() {
+  return [
+    screen.queryByLabelText('Carregando') && 'loading',
+    screen.queryByText(ERROR) && 'error',
+    screen.queryByText(NO_DATA) && 'noData',
+    screen.queryAllByRole('header').length > 0 && 'months',
+  ].filter(Boolean);
+}
+
+test.each<[string, string, FakeReply]>([
+  ['a failed first load', 'error', { status: 500, body: { error: { message: 'falhou' } } }],
+  ['a failure without a body', 'error', { status: 502, body: '' }],
+  ['an empty list', 'noData', { status: 200, body: [] }],
+  ['a reply that is not a list', 'noData', { status: 200, body: { mes: 'x' } }],
+  ['an empty reply', 'noData', { status: 200, body: '' }],
+  ['one month', 'months', { status: 200, body: [entry('Maio')] }],
+])('%s shows one state: %s', async (_case, state, reply) => {
+  await show(reply);
+  expect(states()).toEqual([state]);
+  const failed = mockSendEvent.mock.calls.some(
+    ([name]) => name === 'Carregou_Consumo_Grafico_Falhou',
+  );
+  expect(failed).toBe(state === 'error');
 });
 
-test('an empty list shows neither text nor card', async () => {
-  await show({ status: 200, body: [] });
-  expect(screen.queryByText(ERROR)).toBeNull();
-  expect(screen.queryByText(NO_DATA)).toBeNull();
-  expect(screen.queryAllByRole('header')).toHaveLength(0);
-});
-
-test('a reply that is not a list shows "no data", not a crash', async () => {
-  await show({ status: 200, body: { mes: 'x' } });
-  expect(screen.getByText(NO_DATA)).toBeOnTheScreen();
-  expect(screen.queryByText(ERROR)).toBeNull();
+test('while the first load is on its way, only the spinner shows', async () => {
+  let release: (reply: FakeReply) => void = () => undefined;
+  fakeApi(() => new Promise<FakeReply>((resolve) => (release = resolve)));
+  renderStack(
+    { '(private)/ConsumptionChart/index': ConsumptionChart },
+    { initialUrl: '/ConsumptionChart/', seed: { user: makeUser() } },
+  );
+  await screen.findByLabelText('Carregando');
+  expect(states()).toEqual(['loading']);
+  await act(async () => release({ status: 500, body: {} }));
+  expect(states()).toEqual(['error']);
 });
 
 test('a failed reload keeps the cards under the error; the next load clears it', async () => {

@@ -1,8 +1,15 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import ContractStatus from '@/screens/ContractStatus';
 import { contractStatus, contractStep } from '@/screens/ContractStatus/contractStatus';
-import { fakeApi, invoice, makeUser } from '@/screens/Home/__fixtures__/homeSession';
+import {
+  contract,
+  currentSession,
+  fakeApi,
+  invoice,
+  makeUser,
+} from '@/screens/Home/__fixtures__/homeSession';
 import type { Invoice } from '@/services';
 import { Placeholder, renderStack, type SessionSeed } from '@test/screenFixtures';
 
@@ -104,6 +111,40 @@ describe('the screen', () => {
     fireEvent.press(active);
     expect(await screen.findByText('tela Bills {}')).toBeOnTheScreen();
     expect(mockSendEvent).toHaveBeenCalledWith('Pagina_de_Status_do_Contrato');
+    // The way back is the timeline as it was.
+    act(() => router.back());
+    expect(
+      await screen.findByRole('button', { name: /^Fatura em Atraso de 46 dias/ }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('tela Bills {}')).toBeNull();
+  });
+
+  test("while the current contract's invoices load: the spinner, no step", async () => {
+    show({ invoices: [invoice('Vencido', { due_date: daysAgo(50) })], loadingInvoices: true });
+    expect(await screen.findByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText('Fatura em Atraso de 46 dias')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    act(() => currentSession().sendLoadingInvoices(false));
+    expect(
+      await screen.findByRole('button', { name: /^Fatura em Atraso de 46 dias/ }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+
+  test("after a switch the step is the chosen contract's, never the one left", async () => {
+    show({ invoices: [invoice('Vencido', { due_date: daysAgo(130) })] });
+    await screen.findByRole('button', { name: /^Fatura em Atraso de 120 dias/ });
+    act(() => {
+      currentSession().sendCurrentContract(contract(2));
+      currentSession().sendLoadingInvoices(true, 9002);
+    });
+    expect(await screen.findByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText('Fatura em Atraso de 120 dias')).toBeNull();
+    act(() => {
+      currentSession().sendInvoices([invoice('Aberto'), invoice('Baixa')], 9002);
+      currentSession().sendLoadingInvoices(false, 9002);
+    });
+    expect(await screen.findByRole('button', { name: 'Fatura Paga!' })).toBeOnTheScreen();
   });
 
   test('no overdue invoice: "Fatura Paga!" is active and leads to the bills', async () => {
@@ -131,6 +172,6 @@ describe('the screen', () => {
     await screen.findByTestId('contract-status');
     expect(screen.queryByText('Fatura Paga!')).toBeNull();
     expect(screen.queryByText('Não há faturas para exibir')).toBeNull();
-    expect(mockSendEvent).toHaveBeenCalledTimes(1);
+    expect(mockSendEvent.mock.calls).toEqual([['Pagina_de_Status_do_Contrato']]);
   });
 });

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
+import Bills from '@/screens/Bills';
 import FinancialManagement from '@/screens/FinancialManagement';
 import {
   apiPath,
@@ -9,8 +11,10 @@ import {
   fakeApi,
   invoice,
   makeUser,
+  slipAccount,
   type FakeReply,
 } from '@/screens/Home/__fixtures__/homeSession';
+import type { Contract } from '@/services';
 import { Placeholder, renderStack } from '@test/screenFixtures';
 
 const mockSendEvent = jest.fn();
@@ -81,7 +85,9 @@ test('the cards follow a contract switch made with the title button', async () =
   fireEvent.press(screen.getByRole('button', { name: 'Trocar contrato' }));
   fireEvent.press(await screen.findByRole('button', { name: /^Fibra 900 Mega Plus/ }));
   expect(await screen.findByText('C-77')).toBeOnTheScreen();
-  expect(screen.getAllByText('Fibra 900 Mega Plus').length).toBeGreaterThan(0);
+  // The plan card, the sheet closed with its rows.
+  expect(screen.getByText('Fibra 900 Mega Plus')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^Fibra 900 Mega Plus/ })).toBeNull();
   expect(screen.queryByText('4001')).toBeNull();
 });
 
@@ -94,6 +100,12 @@ test.each([
   await show();
   fireEvent.press(screen.getByRole('button', { name }));
   expect(await screen.findByText(`tela ${route} {}`)).toBeOnTheScreen();
+  // Back is the tab as it was, not a second copy of it.
+  act(() => router.back());
+  expect(await screen.findByRole('header', { name: 'Pagamentos' })).toBeOnTheScreen();
+  expect(screen.queryByText(`tela ${route} {}`)).toBeNull();
+  expect(screen.getByText('4001')).toBeOnTheScreen();
+  expect(router.canGoBack()).toBe(false);
 });
 
 describe('payment-method sheet', () => {
@@ -136,4 +148,109 @@ test('pull-to-refresh reloads the invoices of the current contract, once', async
   await waitFor(() => expect(sent).toHaveLength(2));
   expect(sent.map(apiPath)).toEqual(['/v1/faturas/vencimentos', '/v1/faturas?contaNumero=9001']);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+describe('a contract switch', () => {
+  const first = [
+    invoice('Aberto', { amount: 'R$ 199,90', due_date: '25/01/2027' }),
+    invoice('Baixa', { amount: 'R$ 189,90', due_date: '25/12/2026' }),
+  ];
+  const second = [
+    invoice('Baixa', { amount: 'R$ 89,90', due_date: '15/12/2026' }),
+    invoice('Aberto', { amount: 'R$ 99,90', due_date: '15/01/2027' }),
+  ];
+
+  /** The tab and the real Bills over a seeded first contract; replies to invoices held back. */
+  async function showWithBills(contracts: Contract[]) {
+    const held: { url: string; answer: (reply: FakeReply) => void }[] = [];
+    const sent = fakeApi((request) => {
+      if (apiPath(request) === '/v1/faturas/vencimentos') return { status: 200, body: DUE_DAYS };
+      return new Promise<FakeReply>((answer) => held.push({ url: apiPath(request), answer }));
+    });
+    renderStack(
+      {
+        '(private)/(tabs)/FinancialManagement/index': FinancialManagement,
+        '(private)/Bills/index': Bills,
+        '(private)/Viewer/index': Placeholder('Viewer'),
+      },
+      {
+        initialUrl: '/FinancialManagement/',
+        seed: {
+          user: makeUser({ contracts }),
+          usersMule: [slipAccount(1), slipAccount(2)],
+          invoices: first,
+        },
+      },
+    );
+    await screen.findByRole('header', { name: 'Pagamentos' });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const invoiceCalls = () => sent.map(apiPath).filter((path) => path.startsWith('/v1/faturas?'));
+    return { held, invoiceCalls };
+  }
+
+  const switchTo = async (plan: RegExp) => {
+    fireEvent.press(screen.getByRole('button', { name: 'Trocar contrato' }));
+    fireEvent.press(await screen.findByRole('button', { name: plan }));
+  };
+  const historyAmounts = () =>
+    screen
+      .queryAllByTestId('bills-history-row')
+      .map((row) => within(row).getByText(/^R\$/).props.children);
+
+  test("loads the chosen account's invoices once and Bills waits for them", async () => {
+    const { held, invoiceCalls } = await showWithBills([contract(1), contract(2)]);
+    await switchTo(/^Fibra 200 Mega/);
+    expect(await screen.findByText('4002')).toBeOnTheScreen();
+    expect(invoiceCalls()).toEqual(['/v1/faturas?contaNumero=9002']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Minhas Faturas' }));
+    expect(await screen.findByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText('R$ 199,90')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copiar código de barras' })).toBeNull();
+    expect(historyAmounts()).toEqual([]);
+
+    await act(async () => held[0].answer({ status: 200, body: [{ invoices: second }] }));
+    expect(await screen.findByText('Histórico de faturas')).toBeOnTheScreen();
+    expect(historyAmounts()).toEqual(['R$ 89,90', 'R$ 99,90']);
+    expect(screen.queryByText('R$ 199,90')).toBeNull();
+    // Opening Bills asked nothing more: the switch's load was on its way.
+    expect(invoiceCalls()).toEqual(['/v1/faturas?contaNumero=9002']);
+
+    act(() => router.back());
+    expect(await screen.findByText('4002')).toBeOnTheScreen();
+  });
+
+  test("a late reply for the contract left is not shown under the chosen one's", async () => {
+    const { held, invoiceCalls } = await showWithBills([contract(1), contract(2)]);
+    await switchTo(/^Fibra 200 Mega/);
+    // Back to the first before the second's reply: its list is held, nothing is asked.
+    await switchTo(/^Fibra 100 Mega/);
+    expect(await screen.findByText('4001')).toBeOnTheScreen();
+    expect(invoiceCalls()).toEqual(['/v1/faturas?contaNumero=9002']);
+    await act(async () => held[0].answer({ status: 200, body: [{ invoices: second }] }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Minhas Faturas' }));
+    expect(await screen.findByText('Histórico de faturas')).toBeOnTheScreen();
+    expect(historyAmounts()).toEqual(['R$ 199,90', 'R$ 189,90']);
+    expect(invoiceCalls()).toEqual(['/v1/faturas?contaNumero=9002']);
+  });
+
+  test.each([
+    ['shares the billing account', { billing_number: 9001 }],
+    ['has no billing account', { billing_number: null }],
+  ])('to a contract that %s asks nothing', async (_case, account) => {
+    const other = contract(3, account as Partial<Contract>);
+    const { invoiceCalls } = await showWithBills([contract(1), other]);
+    await switchTo(/^Fibra 300 Mega/);
+    expect(await screen.findByText('4003')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Minhas Faturas' }));
+    if (account.billing_number === null) {
+      expect(await screen.findByText('Não há faturas para exibir')).toBeOnTheScreen();
+      expect(historyAmounts()).toEqual([]);
+    } else {
+      expect(await screen.findByText('Histórico de faturas')).toBeOnTheScreen();
+      expect(historyAmounts()).toEqual(['R$ 199,90', 'R$ 189,90']);
+    }
+    expect(invoiceCalls()).toEqual([]);
+  });
 });

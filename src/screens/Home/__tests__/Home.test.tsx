@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { RefreshControl } from 'react-native';
@@ -17,6 +18,7 @@ import {
   makeUser,
   renderHome,
   slipAccount,
+  type FakeReply,
   type Seed,
 } from '../__fixtures__/homeSession';
 
@@ -132,10 +134,12 @@ describe('invoice card and payment button', () => {
     act(() => currentSession().sendLoadingInvoices(true));
     expect(screen.queryByRole('button', { name: PAY })).toBeNull();
     expect(screen.queryByText(String(first.amount))).toBeNull();
-    expect(screen.getAllByLabelText('Carregando').length).toBeGreaterThan(0);
+    // The invoice card's spinner, in place of the card.
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 
     act(() => currentSession().sendLoadingInvoices(false));
     expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
   it('loads the invoices itself when the session never had them', async () => {
@@ -152,7 +156,7 @@ describe('invoice card and payment button', () => {
   it('does not start a second load when created while the sign-in load is on its way', async () => {
     const sent = fakeApi(() => ({ status: 200, body: [{ invoices: [invoice('Aberto')] }] }));
     await show({ usersMule: [slipAccount(1)], loadingInvoices: true });
-    expect(screen.getAllByLabelText('Carregando').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     act(() => {
       currentSession().sendInvoices([invoice('Aberto', { amount: 'R$ 10,00' })]);
       currentSession().sendLoadingInvoices(false);
@@ -215,17 +219,21 @@ describe('invoice card and payment button', () => {
     expect(await screen.findByText(/^tela Viewer/)).toHaveTextContent(
       `tela Viewer ${JSON.stringify({ pdf: list[1].pdf })}`,
     );
+    act(() => router.back());
+    expect(await screen.findByRole('link', { name: 'Detalhes da Fatura' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^tela Viewer/)).toBeNull();
   });
 });
 
 describe('contract switcher on Home', () => {
-  it('switches the contract card without fetching, and the card keeps the invoices', async () => {
-    const sent = quietApi();
+  it("switches the contract card, and the invoice card waits for the chosen account's list", async () => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    const sent = fakeApi(() => new Promise<FakeReply>((answer) => held.push(answer)));
     const user = makeUser({
       contracts: [contract(1), contract(2, { header: 'Suspenso', address: 'Av. Brasil, 2' })],
     });
-    const list = [invoice('Aberto')];
-    await show({ user, usersMule: [slipAccount(1), debitAccount(2)], invoices: list });
+    const list = [invoice('Aberto'), invoice('Baixa')];
+    await show({ user, usersMule: [slipAccount(1), slipAccount(2)], invoices: list });
     expect(screen.getByText(contract(1).address)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
 
@@ -234,14 +242,26 @@ describe('contract switcher on Home', () => {
     expect(screen.getByTestId('contract-chip-enabled')).toHaveTextContent('Habilitado');
     expect(screen.getByTestId('contract-chip-other')).toHaveTextContent('Suspenso');
 
+    mockSendEvent.mockClear();
     fireEvent.press(screen.getByRole('button', { name: /^Fibra 200 Mega/ }));
-    expect(mockSendEvent).toHaveBeenCalledWith('Alterou_Contrato');
+    expect(mockSendEvent.mock.calls.map(([name]) => name)).toEqual([
+      'Alterou_Contrato',
+      'Carregou_Faturas',
+    ]);
     expect(screen.getByText('Av. Brasil, 2')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Contratos' })).toBeNull();
-    // The invoices are still the first contract's until a refresh; the new account pays by debit.
-    expect(screen.getByText(String(list[0].amount))).toBeOnTheScreen();
+    // The first contract's invoices are gone at once; no payment for an invoice not yet known.
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByText(String(list[0].amount))).toBeNull();
     expect(screen.queryByRole('button', { name: PAY })).toBeNull();
-    expect(sent).toHaveLength(0);
+    expect(sent.map(apiPath)).toEqual(['/v1/faturas?contaNumero=9002']);
+
+    const theirs = [invoice('Vencido'), invoice('Baixa')];
+    await act(async () => held[0]({ status: 200, body: [{ invoices: theirs }] }));
+    expect(await screen.findByText(String(theirs[0].amount))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
+    expect(screen.queryByText(String(list[0].amount))).toBeNull();
+    expect(sent).toHaveLength(1);
   });
 });
 
@@ -272,13 +292,21 @@ describe('navigation menu and carousel', () => {
 
   it.each([
     ['Faturas', 'Bills'],
-    ['Protocolos', 'Protocol'],
+    ['Suporte', 'Support'],
+    ['Diagnóstico', 'Diagnostic'],
+    ['Consumo', 'ConsumptionChart'],
     ['Pagamentos', 'FinancialManagement'],
-  ])('%s opens its screen', async (name, route) => {
+    ['Atendimento', 'Attendence'],
+    ['Protocolos', 'Protocol'],
+  ])('%s opens its screen, and back is Home as it was', async (name, route) => {
     quietApi();
     await show({ invoices: [] });
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(await screen.findByText(new RegExp(`^tela ${route} `))).toBeOnTheScreen();
+    expect(await screen.findByText(`tela ${route} {}`)).toBeOnTheScreen();
+    act(() => router.back());
+    expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.queryByText(`tela ${route} {}`)).toBeNull();
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('Velocidade opens the store page of the speed test in the in-app browser and stays', async () => {

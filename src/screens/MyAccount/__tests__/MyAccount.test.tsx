@@ -348,9 +348,12 @@ describe('other actions', () => {
     expect(memoryStorage.deleteItem).toHaveBeenCalledWith('vorna-user');
   });
 
-  it('makes the first contract current again on pull-to-refresh after a switch', async () => {
+  it.each([
+    ['keeps the chosen contract while the new list has it', [1, 2], '4002', '12'],
+    ['makes the first current when the chosen one is gone', [1, 3], '4001', '11'],
+  ])('pull-to-refresh after a switch %s', async (_case, numbers, shown, dueDay) => {
     const sent = api({
-      contracts: () => ({ status: 200, body: { contracts: [contract(1), contract(2)] } }),
+      contracts: () => ({ status: 200, body: { contracts: numbers.map((n) => contract(n)) } }),
     });
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Trocar contrato' }));
@@ -361,11 +364,14 @@ describe('other actions', () => {
 
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => refresh.props.onRefresh());
-    expect(await screen.findByText('4001')).toBeOnTheScreen();
-    expect(screen.getByText('11')).toBeOnTheScreen();
-    expect(screen.queryByText('4002')).toBeNull();
-    expect(apiPath(sent[0])).toBe('/v1/contratos');
-    expect(sent[0].headers.token).toBe('tok-login');
+    await waitFor(() => expect(sent.map(apiPath)).toContain('/v1/contratos'));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText(dueDay)).toBeOnTheScreen();
+    for (const other of ['4001', '4002'].filter((n) => n !== shown)) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
+    const contractsCall = sent.find((request) => apiPath(request) === '/v1/contratos');
+    expect(contractsCall?.headers.token).toBe('tok-login');
     expect(mockSendEvent).toHaveBeenCalledWith('Buscou_Contratos');
     // The indicator is never held: the rows change as the reply arrives.
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

@@ -4,7 +4,14 @@ import { StrictMode } from 'react';
 
 import RequestReclosure from '@/screens/RequestReclosure';
 import type { Contract, User } from '@/services';
-import { apiPath, fakeApi, Placeholder, renderStack, type FakeReply } from '@test/screenFixtures';
+import {
+  apiPath,
+  fakeApi,
+  Placeholder,
+  renderStack,
+  type FakeReply,
+  type SessionSeed,
+} from '@test/screenFixtures';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -198,4 +205,41 @@ it('asks for the pending invoices once, even with effects run twice', async () =
   ).toBeOnTheScreen();
   expect(sent).toHaveLength(1);
   expect(events().filter((e) => e === 'Pagina_de_Religa_em_Confianca')).toHaveLength(1);
+});
+
+describe('opened from the financial tab', () => {
+  function openFromTab(seed: SessionSeed) {
+    renderStack(
+      {
+        'FinancialManagement/index': Placeholder('FinancialManagement'),
+        'RequestReclosure/index': RequestReclosure,
+      },
+      { initialUrl: '/FinancialManagement/', seed },
+    );
+    act(() => router.push('/RequestReclosure/'));
+  }
+
+  it('"Voltar ao início" goes back to the tab, leaving nothing behind', async () => {
+    api({ status: 200, body: { extratos: [] } });
+    openFromTab({ user: user('DESABILITADO') });
+    fireEvent.press(await screen.findByRole('button', { name: 'Voltar ao início' }));
+    expect(await screen.findByText('tela FinancialManagement {}')).toBeOnTheScreen();
+    expect(
+      screen.queryByText('Não há faturas pendentes para solicitar o Religa em Confiança.'),
+    ).toBeNull();
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it("asks for the chosen contract's pending invoices and judges its status", async () => {
+    const second: Contract = { ...contract('DESABILITADO'), number: 4002, billing_number: 9002 };
+    const sent = api({ status: 200, body: { extratos: [overdue(813)] } });
+    openFromTab({
+      user: { ...user('HABILITADO'), contracts: [contract('HABILITADO'), second] },
+      currentContract: second,
+    });
+    expect(
+      await screen.findByRole('button', { name: 'Solicitar Religa em Confiança' }),
+    ).toBeOnTheScreen();
+    expect(sent.map(apiPath)).toEqual(['/v2/faturas/pendentes?contaNumero=9002']);
+  });
 });
