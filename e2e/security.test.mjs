@@ -38,10 +38,10 @@ function filesUnder(dir) {
 }
 
 describe('the shipped web files', () => {
-  test('the README lists every shipped dependency at its installed version', () => {
-    const readme = readFileSync(resolve(root, 'README.md'), 'utf8');
+  test('docs/security.md lists every shipped dependency at its installed version', () => {
+    const audit = readFileSync(resolve(root, 'docs', 'security.md'), 'utf8');
     const listed = /<!-- shipped-dependencies -->([\s\S]*?)<!-- \/shipped-dependencies -->/
-      .exec(readme)?.[1]
+      .exec(audit)?.[1]
       .split(',')
       .map((entry) => entry.trim())
       .filter(Boolean);

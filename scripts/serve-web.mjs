@@ -1,5 +1,5 @@
 // Tiny static server for the web export: loopback only, SPA fallback to index.html, served the
-// way a host should serve the build (README, "Serving the web build"):
+// way a host should serve the build (docs/serving.md):
 // - text files compressed (brotli or gzip, as the browser accepts), with Vary: Accept-Encoding;
 // - files whose name carries a content hash cached for a year as immutable;
 // - everything else (the page itself) revalidated on each load: ETag and Last-Modified, 304.
