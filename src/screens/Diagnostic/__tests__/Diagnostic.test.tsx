@@ -15,6 +15,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@test/screenFixtures';
+import { WRITE_ANSWERS, type WriteAnswer } from '@test/writeAnswers';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -65,15 +66,18 @@ const logic = (autenticacao: unknown, conectividade: unknown) =>
     conectividade: { is_successo: conectividade },
   });
 
-type Replies = Partial<
-  Record<'eventos' | 'ont' | 'chamados' | 'diagnosticos' | 'reinicia', FakeReply>
->;
+type Replies = Partial<Record<'eventos' | 'ont' | 'chamados' | 'diagnosticos', FakeReply>> & {
+  reinicia?: WriteAnswer | (() => Promise<FakeReply>);
+};
 
 function api(replies: Replies) {
   return fakeApi((request: SentRequest) => {
     const path = apiPath(request);
     if (path.endsWith('/eventos')) return replies.eventos ?? NO_OUTAGE;
-    if (path.endsWith('/ont/reinicia')) return replies.reinicia ?? ok({ sucesso: true });
+    if (path.endsWith('/ont/reinicia')) {
+      const answer = replies.reinicia ?? ok({ sucesso: true });
+      return typeof answer === 'function' ? answer() : answer;
+    }
     if (path.endsWith('/ont')) return replies.ont ?? HEALTHY_ONT;
     if (path.startsWith('/v1/chamados/')) return replies.chamados ?? ok([]);
     if (path.endsWith('/diagnosticos')) return replies.diagnosticos ?? logic('true', 'true');
@@ -311,12 +315,38 @@ describe('restart', () => {
     expect(screen.getByText(texts.question)).toBeOnTheScreen();
   });
 
-  it('a failed restart ends in the error view', async () => {
-    await atRestart({ reinicia: { status: 200, body: '<html>' } });
+  it('the countdown starts on the press, before the restart is answered', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    await atRestart({ reinicia: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+    fireEvent.press(button('Reiniciar dispositivo'));
+    expect(events().at(-1)).toBe('Reiniciou_ONT');
+    await tick(2000);
+    expect(screen.getByText('04:58')).toBeOnTheScreen();
+    expect(button('Reiniciar dispositivo')).toBeDisabled();
+    // The three-minute wait counts from the answer, not from the press.
+    await tick(178_000);
+    expect(screen.queryByText(texts.question)).toBeNull();
+    await act(async () => answer(ok({ sucesso: true })));
+    expect(button('Reiniciar dispositivo')).toBeEnabled();
+    await tick(179_000);
+    expect(screen.queryByText(texts.question)).toBeNull();
+    await tick(1000);
+    expect(screen.getByText(texts.question)).toBeOnTheScreen();
+  });
+
+  it.each(WRITE_ANSWERS)('a restart answered %s', async (_, reinicia, done) => {
+    await atRestart({ reinicia });
     fireEvent.press(button('Reiniciar dispositivo'));
     await act(async () => {});
-    expect(screen.getByText(texts.failed)).toBeOnTheScreen();
-    expect(events().slice(-2)).toEqual(['Reiniciou_ONT', 'Reiniciar_ONT_Falhou']);
+    if (!done) {
+      expect(screen.getByText(texts.failed)).toBeOnTheScreen();
+      expect(events().slice(-2)).toEqual(['Reiniciou_ONT', 'Reiniciar_ONT_Falhou']);
+      return;
+    }
+    expect(screen.queryByText(texts.failed)).toBeNull();
+    await tick(180_000);
+    expect(screen.getByText(texts.question)).toBeOnTheScreen();
+    expect(events().at(-1)).toBe('Reiniciou_ONT');
   });
 
   it('a second press during the wait restarts again; the first wait to end asks', async () => {
