@@ -151,6 +151,107 @@ describe('fault rules', () => {
   });
 });
 
+describe('writes answered 2xx without JSON', () => {
+  /** The first contract of a persona as the control endpoint shows it. */
+  async function contractState(username: string) {
+    const state = (await client().control('GET', '/state')).json;
+    return state.customers.find((c: any) => c.username === username).contracts[0];
+  }
+  const JOAO = '39817645282';
+  const ANA = '71630485993';
+  const PATRICIA = '93157084232';
+  const MARIA = '52998224725';
+
+  type Write = {
+    name: string;
+    who: 'joao' | 'ana' | 'patricia' | 'maria';
+    username: string;
+    /** Makes the call; returns it. */
+    call: (token: string) => Promise<{ status: number; text: string }>;
+    /** What the contract holds once the write is carried out. */
+    done: (contract: any) => unknown;
+    expected: unknown;
+  };
+  const joaoRequest = async (token: string) =>
+    (await client().call('GET', '/v1/chamados/1003581', { token })).json[0].protocolo as string;
+  const writes: Write[] = [
+    {
+      name: 'POST_OPEN_SCHEDULE',
+      who: 'ana',
+      username: ANA,
+      call: (token) => client().call('POST', '/v1/chamados/1004417', { token }),
+      done: (k) => k.technical.filter((t: any) => t.status === 'ABERTA').length,
+      expected: 1,
+    },
+    {
+      name: 'POST_SCHEDULE',
+      who: 'joao',
+      username: JOAO,
+      call: async (token) => {
+        const protocolo = await joaoRequest(token);
+        const [slot] = (await client().call('GET', '/v1/chamados/1003581/agenda', { token })).json;
+        return client().call('POST', `/v1/chamados/1003581/agenda?protocolo=${protocolo}`, {
+          token,
+          body: { ...slot, observacao: 'Agendado pelo Aplicativo' },
+        });
+      },
+      done: (k) => [k.technical[0].status, k.technical[0].agendamentos.length],
+      expected: ['AGENDADA', 1],
+    },
+    {
+      name: 'DELETE_TECHNICAL_PROTOCOL',
+      who: 'joao',
+      username: JOAO,
+      call: async (token) =>
+        client().call('DELETE', `/v1/chamados/1003581/protocolo/${await joaoRequest(token)}`, {
+          token,
+        }),
+      done: (k) => k.technical[0].status,
+      expected: 'CANCELADA',
+    },
+    {
+      name: 'POST_RESTART_ONT',
+      who: 'patricia',
+      username: PATRICIA,
+      call: (token) => client().call('POST', '/v1/contratos/1009012/ont/reinicia', { token }),
+      done: (k) => k.restarts.length,
+      expected: 1,
+    },
+    {
+      name: 'POST_PROTOCOL_EMAIL',
+      who: 'maria',
+      username: MARIA,
+      call: async (token) => {
+        const page = await client().call('GET', '/v1/contratos/1002345/protocolos', { token });
+        return client().call('POST', '/v1/contratos/1002345/protocolos/email', {
+          token,
+          body: { numeroProtocolo: page.json.protocolos[0].protocolo, email: 'm@exemplo.com.br' },
+        });
+      },
+      done: (k) => k.protocolEmails.length,
+      expected: 1,
+    },
+  ];
+  for (const write of writes) {
+    for (const [body, rule] of [
+      ['an HTML page', { notJson: true }],
+      ['an empty body', { emptyBody: true }],
+    ] as const) {
+      it(`carries out ${write.name} answered 200 with ${body}, once`, async () => {
+        const { token } = await client().login(write.who);
+        const before = write.done(await contractState(write.username));
+        await client().control('POST', '/faults', { endpoint: write.name, ...rule, times: 1 });
+        const r = await write.call(token);
+        assert.equal(r.status, 200);
+        if (body === 'an empty body') assert.equal(r.text, '');
+        else assert.match(r.text, /^<html>.*<\/html>$/);
+        assert.notDeepEqual(before, write.expected);
+        assert.deepEqual(write.done(await contractState(write.username)), write.expected);
+      });
+    }
+  }
+});
+
 describe('control endpoint', () => {
   for (const [what, rule] of [
     ['an unknown endpoint', { endpoint: 'GET_NOTHING', status: 500 }],

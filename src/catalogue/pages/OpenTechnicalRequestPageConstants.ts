@@ -21,6 +21,8 @@ export const OpenTechnicalRequestPageConstants = {
     problemScheduleMessage: 'Ocorreu um problema ao agendar chamado técnico.',
     problemCancelScheduleMessage: 'Ocorreu um problema ao cancelar chamado técnico.',
     successMessage: 'Seu chamado técnico foi agendado com sucesso!',
+    unconfirmedTitle: 'Não conseguimos confirmar a abertura do seu chamado técnico.',
+    unconfirmedText: 'Ele pode ter sido aberto: confira em Suporte, na opção Chamados Técnicos.',
     selectDate: 'Selecione uma data',
     between: ' - Entre ',
     and: ' e ',

@@ -13,7 +13,7 @@ import {
 } from '@/services';
 import { useGlobal } from '@/session';
 
-import { callFailed, errorText, send } from './calls';
+import { errorText, send, writeDone } from './calls';
 
 const texts = TechnicalRequestPageConstants.components.technicalDatesModal;
 const events = TechnicalRequestPageConstants.page;
@@ -66,7 +66,7 @@ export function useScheduleVisit() {
           schedule: makeSchedule(slot, words.observacao),
         }),
       );
-      if (callFailed(result)) {
+      if (!writeDone(result)) {
         sendEvent(words.eventFail);
         showToast(errorText(result) || words.fallback, words.toast, 'error');
         return false;

@@ -7,11 +7,10 @@ import { Button } from '@/components';
 import { useAlive } from '@/components/Helpers/useAlive';
 import { routes } from '@/navigation/routes';
 import { POST_RESTART_ONT } from '@/services';
-import { useFetch } from '@/services/api';
+import { send, useFetch, writeDone } from '@/services/api';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
 
-import { callFailed, send } from './calls';
 import type { StepProps } from './checks';
 import { DiagnosticFrame } from './DiagnosticFrame';
 import { COUNTDOWN_START, nextCountdown } from './diagnosis';
@@ -63,11 +62,11 @@ export function DeviceReboot({ onNext }: StepProps) {
     sendEvent(texts.event);
     setCounting(true);
     const result = await send(
-      request,
+      { request },
       POST_RESTART_ONT({ token: token ?? '', contractNumber: currentContract?.number ?? '' }),
     );
     if (!alive()) return;
-    if (callFailed(result)) {
+    if (!writeDone(result)) {
       sendEvent(texts.eventFail);
       onNext('failed');
       return;

@@ -4,10 +4,9 @@ import { DiagnosticPageConstants, useFirebaseLog } from '@/catalogue';
 import { Icon, Loading } from '@/components';
 import { useAlive } from '@/components/Helpers/useAlive';
 import { GET_DIAGNOSTIC_LOGIC, GET_DIAGNOSTIC_PHYSICAL, GET_TECHNICAL_PROTOCOLS } from '@/services';
-import { useFetch } from '@/services/api';
+import { readFailed, send, useFetch } from '@/services/api';
 import { useGlobal } from '@/session';
 
-import { callFailed, send } from './calls';
 import { DiagnosticFrame } from './DiagnosticFrame';
 import {
   hasActiveRequest,
@@ -44,9 +43,9 @@ export function TestOnt({ onNext }: StepProps) {
 
   useCheckOnce(async () => {
     sendEvent(texts.testOnt.event);
-    const ont = await send(request, GET_DIAGNOSTIC_PHYSICAL(args));
+    const ont = await send({ request }, GET_DIAGNOSTIC_PHYSICAL(args));
     if (!alive()) return;
-    if (callFailed(ont)) {
+    if (readFailed(ont)) {
       sendEvent(texts.testOnt.eventFail);
       onNext('failed');
       return;
@@ -56,9 +55,9 @@ export function TestOnt({ onNext }: StepProps) {
       return;
     }
     sendEvent(texts.testOnt.eventSerch);
-    const requests = await send(request, GET_TECHNICAL_PROTOCOLS(args));
+    const requests = await send({ request }, GET_TECHNICAL_PROTOCOLS(args));
     if (!alive()) return;
-    if (callFailed(requests)) {
+    if (readFailed(requests)) {
       sendEvent(texts.testOnt.eventSerchFail);
       onNext('failed');
       return;
@@ -86,9 +85,9 @@ export function TestConnection({ onNext }: StepProps) {
 
   useCheckOnce(async () => {
     sendEvent(texts.testConnection.event);
-    const logic = await send(request, GET_DIAGNOSTIC_LOGIC(args));
+    const logic = await send({ request }, GET_DIAGNOSTIC_LOGIC(args));
     if (!alive()) return;
-    if (callFailed(logic)) {
+    if (readFailed(logic)) {
       sendEvent(texts.testConnection.eventFail);
       onNext('failed');
       return;

@@ -4,10 +4,9 @@ import { DiagnosticPageConstants, useFirebaseLog } from '@/catalogue';
 import { useAlive } from '@/components/Helpers/useAlive';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { GET_MASSIVA } from '@/services';
-import { useFetch } from '@/services/api';
+import { readFailed, send, useFetch } from '@/services/api';
 import { useGlobal } from '@/session';
 
-import { callFailed, send } from './calls';
 import { ENABLED_CONTRACT, hasOutage, outageForecast, type DiagnosticState } from './diagnosis';
 
 const texts = DiagnosticPageConstants.page;
@@ -34,11 +33,11 @@ export function useDiagnosticData() {
     started.current = true;
     sendEvent(texts.eventForFetchMassiva);
     void send(
-      request,
+      { request },
       GET_MASSIVA({ token: token ?? '', contractNumber: currentContract?.number ?? '' }),
     ).then((result) => {
       if (!alive()) return;
-      if (callFailed(result) || result.json === null) {
+      if (readFailed(result) || result.json === null) {
         sendEvent(texts.eventForFetchMassivaFail);
         setType('failed');
       } else if (hasOutage(result.json)) {

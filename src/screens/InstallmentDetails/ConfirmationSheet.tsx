@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DebtNegotiationPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, FormInput, ModalSheet, useToast, type ModalSheetRef } from '@/components';
 import { routes } from '@/navigation/routes';
-import { POST_NEGOTIATION, useFetch } from '@/services';
+import { POST_NEGOTIATION, useFetch, writeDone } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
 import { debtSchema, useSchemaForm } from '@/validation';
@@ -45,7 +45,7 @@ export const ConfirmationSheet = forwardRef<ModalSheetRef, { figures: Negotiatio
       const result = await request(url, options);
       running.current = false;
       setBusy(false);
-      if (!result.response?.ok || result.error != null) {
+      if (!writeDone(result)) {
         sendEvent(texts.eventFail);
         showToast(result.error || texts.toast, undefined, 'error');
         return;

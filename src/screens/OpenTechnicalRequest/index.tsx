@@ -91,7 +91,18 @@ export default function OpenTechnicalRequest() {
           />
         </View>
         <View style={styles.buttons}>
-          <Button title={texts.progressButton} loading={data.busy} onPress={() => void send()} />
+          {data.unconfirmed ? (
+            // The request may be open already: the form no longer offers to send it again.
+            <Text style={styles.notice} accessibilityLiveRegion="polite">
+              {`${texts.unconfirmedTitle} ${texts.unconfirmedText}`}
+            </Text>
+          ) : null}
+          <Button
+            title={texts.progressButton}
+            loading={data.busy}
+            disabled={data.unconfirmed}
+            onPress={() => void send()}
+          />
           <Button
             title={texts.backButtonText}
             type="Secondary"
@@ -178,5 +189,12 @@ const styles = StyleSheet.create({
   },
   buttons: {
     marginTop: responsiveFont(theme.spacing.xxl, true),
+  },
+  notice: {
+    marginBottom: responsiveFont(theme.spacing.md, true),
+    fontFamily: theme.fonts.regular,
+    fontSize: responsiveFont(theme.sizes.small, true),
+    lineHeight: responsiveFont(20, true),
+    color: theme.colors.text,
   },
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { OpenTechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
@@ -58,15 +58,27 @@ export function useOpenTechnicalRequestData() {
     sendEvent(texts.eventForFetchDatesFail);
   }, [calendar.phase, dates, sendEvent]);
 
-  /** Opens a request and books `slot` with the customer's note; each send opens a new one. */
+  // A request opened by an earlier send whose booking failed: the next send books it.
+  const opened = useRef<string | null>(null);
+  // The server answered an opening without a protocol we can read: it may be open already.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const unconfirmedNow = useRef(false);
+
+  /** Opens a request, or takes the one opened before, and books `slot` with the customer's note. */
   const submit = useCallback(
     async (slot: TechnicalDate, observacao: string) => {
       // A second press while the chain runs would open a second request.
       if (sending.current) return;
+      const showError = (message: string, submessage?: string) =>
+        showToast(message, submessage, 'error');
+      if (unconfirmedNow.current) {
+        showError(texts.unconfirmedTitle, texts.unconfirmedText);
+        return;
+      }
       sending.current = true;
       const schedule = makeSchedule(slot, observacao);
       try {
-        await runOpenChain(
+        const outcome = await runOpenChain(
           {
             open: () => send(opening, POST_OPEN_SCHEDULE(contractArgs())),
             book: (protocol) =>
@@ -76,14 +88,20 @@ export function useOpenTechnicalRequestData() {
           },
           {
             sendEvent,
-            showError: (message, submessage) => showToast(message, submessage, 'error'),
+            showError,
             succeed: () =>
               router.push({
                 pathname: routes.successPage,
                 params: { message: texts.successMessage },
               }),
           },
+          opened.current,
         );
+        opened.current = outcome.kind === 'bookFailed' ? outcome.protocolo : null;
+        if (outcome.kind === 'unconfirmed') {
+          unconfirmedNow.current = true;
+          setUnconfirmed(true);
+        }
       } finally {
         sending.current = false;
       }
@@ -96,6 +114,7 @@ export function useOpenTechnicalRequestData() {
     failed,
     dates,
     busy: opening.loading || booking.loading || rollback.loading,
+    unconfirmed,
     submit,
   };
 }

@@ -15,7 +15,7 @@ import {
   type RequestDescriptor,
   type ServiceProtocol,
 } from '@/services';
-import { useFetch } from '@/services/api';
+import { useFetch, writeDone } from '@/services/api';
 import { listOf, numberOf, plainText, recordOf, recordsOf } from '@/services/readers';
 import { useGlobal } from '@/session';
 import { filterSchema, useSchemaForm } from '@/validation';
@@ -193,7 +193,7 @@ export function useProtocolData() {
       mail,
     );
     if (!alive()) return;
-    if (failed(result)) {
+    if (!writeDone(result)) {
       sendEvent(texts.components.modalProtocol.eventFail);
       showToast(texts.components.modalProtocol.toastFail, undefined, 'error');
     } else {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, ModalSheet, useToast, type ModalSheetRef } from '@/components';
-import { callFailed, send } from '@/components/Technical';
+import { send, writeDone } from '@/components/Technical';
 import { routes } from '@/navigation/routes';
 import { DELETE_TECHNICAL_PROTOCOL, useFetch, type TechnicalProtocolDetail } from '@/services';
 import { useGlobal } from '@/session';
@@ -55,7 +55,7 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
         }),
       );
       inFlight.current = false;
-      if (callFailed(result)) {
+      if (!writeDone(result)) {
         // The sheet stays open for another try.
         showToast(texts.messageFail, undefined, 'error');
         sendEvent(texts.eventFail);

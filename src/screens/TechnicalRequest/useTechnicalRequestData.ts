@@ -6,9 +6,9 @@ import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useVisibleItems } from '@/components/Helpers/useVisibleItems';
 import {
   activeFirst,
-  callFailed,
   detailOf,
   protocolsOf,
+  readFailed,
   send,
   slotsOf,
 } from '@/components/Technical';
@@ -62,7 +62,7 @@ export function useTechnicalRequestData() {
     sendEvent(texts.eventForFetchDates);
     setDatesLoading(true);
     const result = await send(calendarTracker, GET_TECHNICAL_CALENDAR(args()));
-    const slots = callFailed(result) ? null : slotsOf(result.json);
+    const slots = readFailed(result) ? null : slotsOf(result.json);
     // A failed load is tried again by the next list load.
     calendarState.current = slots ? 'held' : 'none';
     if (!alive()) return;
@@ -86,7 +86,7 @@ export function useTechnicalRequestData() {
       );
       if (!alive() || run !== generation.current) return;
       setDetailLoading(false);
-      const held = callFailed(result) ? null : detailOf(result.json);
+      const held = readFailed(result) ? null : detailOf(result.json);
       if (!held) sendEvent(texts.eventDetailFail);
       setDetail(held);
     },
@@ -102,7 +102,7 @@ export function useTechnicalRequestData() {
     const result = await send(listTracker, GET_TECHNICAL_PROTOCOLS(args()));
     if (!alive() || run !== generation.current) return;
     setListLoading(false);
-    const list = callFailed(result) ? null : protocolsOf(result.json);
+    const list = readFailed(result) ? null : protocolsOf(result.json);
     if (!list) {
       sendEvent(texts.eventFetchFail);
       // A list held from an earlier success stays below the error text.

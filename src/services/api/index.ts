@@ -5,3 +5,4 @@ export { getApiConfig } from './config';
 export { execute, originOf } from './execute';
 export { requestMessages } from './messages';
 export { onUnauthorized } from './unauthorized';
+export { readFailed, send, writeDone } from './outcome';

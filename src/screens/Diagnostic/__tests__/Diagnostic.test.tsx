@@ -16,6 +16,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@test/screenFixtures';
+import { WRITE_ANSWERS, type WriteAnswer } from '@test/writeAnswers';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -66,20 +67,29 @@ const logic = (autenticacao: unknown, conectividade: unknown) =>
     conectividade: { is_successo: conectividade },
   });
 
-type Replies = Partial<
-  Record<'eventos' | 'ont' | 'chamados' | 'diagnosticos' | 'reinicia', FakeReply>
->;
+/** A reply, or one held back until the test answers it. */
+type Reply = WriteAnswer | (() => Promise<FakeReply>);
+type Replies = Partial<Record<'eventos' | 'ont' | 'chamados' | 'diagnosticos' | 'reinicia', Reply>>;
 
 function api(replies: Replies) {
+  const answer = (reply: Reply) => (typeof reply === 'function' ? reply() : reply);
   return fakeApi((request: SentRequest) => {
     const path = apiPath(request);
-    if (path.endsWith('/eventos')) return replies.eventos ?? NO_OUTAGE;
-    if (path.endsWith('/ont/reinicia')) return replies.reinicia ?? ok({ sucesso: true });
-    if (path.endsWith('/ont')) return replies.ont ?? HEALTHY_ONT;
-    if (path.startsWith('/v1/chamados/')) return replies.chamados ?? ok([]);
-    if (path.endsWith('/diagnosticos')) return replies.diagnosticos ?? logic('true', 'true');
+    if (path.endsWith('/eventos')) return answer(replies.eventos ?? NO_OUTAGE);
+    if (path.endsWith('/ont/reinicia')) return answer(replies.reinicia ?? ok({ sucesso: true }));
+    if (path.endsWith('/ont')) return answer(replies.ont ?? HEALTHY_ONT);
+    if (path.startsWith('/v1/chamados/')) return answer(replies.chamados ?? ok([]));
+    if (path.endsWith('/diagnosticos'))
+      return answer(replies.diagnosticos ?? logic('true', 'true'));
     return { status: 404, body: { error: { message: 'não encontrado' } } };
   });
+}
+
+/** A reply held back; `release` answers it. */
+function heldReply() {
+  let release: (reply: FakeReply) => void = () => undefined;
+  const reply = () => new Promise<FakeReply>((resolve) => (release = resolve));
+  return { reply, release: (value: FakeReply) => release(value) };
 }
 
 function open(contract: Contract = CONTRACT) {
@@ -193,6 +203,26 @@ describe('opening', () => {
 });
 
 describe('equipment check', () => {
+  it('each check shows its view and has sent its event while its call is unanswered', async () => {
+    const outage = heldReply();
+    const ont = heldReply();
+    const line = heldReply();
+    api({ eventos: outage.reply, ont: ont.reply, diagnosticos: line.reply });
+    open();
+    await waitFor(() => expect(events()).toEqual(['Pagina_de_Diagnostico', 'Buscou_Massiva']));
+    expect(screen.queryByRole('button', { name: texts.start })).toBeNull();
+    await act(async () => outage.release(NO_OUTAGE));
+    fireEvent.press(await screen.findByRole('button', { name: texts.start }));
+    expect(await screen.findByText('Checando seu equipamento')).toBeOnTheScreen();
+    expect(events().at(-1)).toBe('Buscou_Diagnostico_Fisico');
+    await act(async () => ont.release(HEALTHY_ONT));
+    expect(await screen.findByText('Diagnóstico de conexão e autenticação')).toBeOnTheScreen();
+    expect(events().at(-1)).toBe('Buscou_Diagnostico_Logico');
+    expect(screen.queryByText(texts.serviceCall)).toBeNull();
+    await act(async () => line.release(logic('true', 'true')));
+    expect(await screen.findByText(texts.serviceCall)).toBeOnTheScreen();
+  });
+
   it.each([
     ['"Down" with both devices "Normal"', PROBLEM_ONT],
     [
@@ -331,12 +361,38 @@ describe('restart', () => {
     expect(screen.getByText(texts.question)).toBeOnTheScreen();
   });
 
-  it('a failed restart ends in the error view', async () => {
-    await atRestart({ reinicia: { status: 200, body: '<html>' } });
+  it('the countdown starts on the press, before the restart is answered', async () => {
+    const restart = heldReply();
+    await atRestart({ reinicia: restart.reply });
+    fireEvent.press(button('Reiniciar dispositivo'));
+    expect(events().at(-1)).toBe('Reiniciou_ONT');
+    await tick(2000);
+    expect(screen.getByText('04:58')).toBeOnTheScreen();
+    expect(button('Reiniciar dispositivo')).toBeDisabled();
+    // The three-minute wait counts from the answer, not from the press.
+    await tick(178_000);
+    expect(screen.queryByText(texts.question)).toBeNull();
+    await act(async () => restart.release(ok({ sucesso: true })));
+    expect(button('Reiniciar dispositivo')).toBeEnabled();
+    await tick(179_000);
+    expect(screen.queryByText(texts.question)).toBeNull();
+    await tick(1000);
+    expect(screen.getByText(texts.question)).toBeOnTheScreen();
+  });
+
+  it.each(WRITE_ANSWERS)('a restart answered %s', async (_, reinicia, done) => {
+    await atRestart({ reinicia });
     fireEvent.press(button('Reiniciar dispositivo'));
     await act(async () => {});
-    expect(screen.getByText(texts.failed)).toBeOnTheScreen();
-    expect(events().slice(-2)).toEqual(['Reiniciou_ONT', 'Reiniciar_ONT_Falhou']);
+    if (!done) {
+      expect(screen.getByText(texts.failed)).toBeOnTheScreen();
+      expect(events().slice(-2)).toEqual(['Reiniciou_ONT', 'Reiniciar_ONT_Falhou']);
+      return;
+    }
+    expect(screen.queryByText(texts.failed)).toBeNull();
+    await tick(180_000);
+    expect(screen.getByText(texts.question)).toBeOnTheScreen();
+    expect(events().at(-1)).toBe('Reiniciou_ONT');
   });
 
   it('a second press during the wait restarts again; the first wait to end asks', async () => {

@@ -8,6 +8,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/components/Negotiation/__fixtures__/negotiationScreens';
+import { WRITE_ANSWERS } from '@test/writeAnswers';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -188,6 +189,30 @@ describe('confirmation', () => {
     await openSheet();
     submit('x');
     expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(creations(sent)).toHaveLength(1);
+  });
+
+  it.each(WRITE_ANSWERS)('a creation answered %s', async (_, answer, done, text) => {
+    const sent = api(SIMULATION, answer);
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    await openSheet();
+    submit('Beatriz@2026');
+    if (done) {
+      expect(await screen.findByText(/^tela RebindInSuccess/)).toHaveTextContent(
+        `tela RebindInSuccess ${JSON.stringify({
+          title: 'Negociação realizada com sucesso!',
+          text: 'Para sua negociação ser efetivada, é necessário que você realize o pagamento da primeira parcela.',
+        })}`,
+      );
+      expect(events()).not.toContain('Realizou_OS_Negociacao_Falhou');
+    } else {
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('TERMO DE ACEITE DO ACORDO')).toBeOnTheScreen();
+      expect(events().slice(-2)).toEqual([
+        'Realizou_OS_Negociacao',
+        'Realizou_OS_Negociacao_Falhou',
+      ]);
+    }
     expect(creations(sent)).toHaveLength(1);
   });
 

@@ -11,8 +11,10 @@ import {
   renderTechnical,
   SLOTS,
   technicalApi,
+  type FakeReply,
   type Replies,
 } from '../../TechnicalRequest/__fixtures__/technical';
+import { FAILED_ANSWERS, HTML_PAGE, WRITE_ANSWERS } from '@test/writeAnswers';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -155,14 +157,78 @@ async function fillAndSend() {
   submit();
 }
 
-it('an empty protocolo gives the opening-failure toast and no booking', async () => {
-  const sent = open({ POST_OPEN_SCHEDULE: ok({ protocolo: '' }) });
+const OPEN_TOAST = 'Ocorreu um problema ao abrir agenda para chamado técnico.';
+const BOOK_TOAST = 'Ocorreu um problema ao agendar chamado técnico.';
+const UNCONFIRMED = 'Não conseguimos confirmar a abertura do seu chamado técnico.';
+const SEE_IT = 'Ele pode ter sido aberto: confira em Suporte, na opção Chamados Técnicos.';
+const SUCCESS = 'tela SuccessPage {"message":"Seu chamado técnico foi agendado com sucesso!"}';
+
+it.each([
+  ['an empty protocolo', ok({ protocolo: '' })],
+  ['an HTML page', { status: 200, body: HTML_PAGE }],
+  ['an empty body', { status: 201, body: '' }],
+])(
+  'an opening answered 2xx with %s says it may be open, where to see it, and sends nothing more',
+  async (_, answer) => {
+    const sent = open({ POST_OPEN_SCHEDULE: answer });
+    await fillAndSend();
+    expect(await screen.findByText(UNCONFIRMED)).toBeOnTheScreen();
+    expect(screen.getByText(SEE_IT)).toBeOnTheScreen();
+    // The form says so too, for longer than the toast, and no longer offers to send.
+    expect(screen.getByText(`${UNCONFIRMED} ${SEE_IT}`)).toBeOnTheScreen();
+    expect(screen.queryByText('Tente novamente mais tarde')).toBeNull();
+    expect(screen.queryByText(OPEN_TOAST)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Solicitar chamado técnico' })).toBeDisabled();
+    submit();
+    await act(async () => {});
+    expect(callsOf(sent)).toEqual(['GET_TECHNICAL_CALENDAR', 'POST_OPEN_SCHEDULE']);
+    expect(mockSendEvent.mock.calls.map(([name]) => name).slice(2)).toEqual([
+      'Abertura_De_Agendamento_Tecnico',
+      'Abertura_De_Agendamento_Tecnico_Falhou',
+    ]);
+  },
+);
+
+it.each(FAILED_ANSWERS)(
+  'an opening answered %s gives the opening-failure toast and can be sent again',
+  async (_, answer) => {
+    const sent = open({
+      POST_OPEN_SCHEDULE: [answer, ok({ protocolo: 'P-3' })],
+      POST_SCHEDULE: ok({}),
+    });
+    await fillAndSend();
+    expect(await screen.findByText(OPEN_TOAST)).toBeOnTheScreen();
+    expect(callsOf(sent)).toEqual(['GET_TECHNICAL_CALENDAR', 'POST_OPEN_SCHEDULE']);
+    submit();
+    expect(await screen.findByText(SUCCESS)).toBeOnTheScreen();
+    expect(callsOf(sent)).toEqual([
+      'GET_TECHNICAL_CALENDAR',
+      'POST_OPEN_SCHEDULE',
+      'POST_OPEN_SCHEDULE',
+      'POST_SCHEDULE',
+    ]);
+  },
+);
+
+it.each(WRITE_ANSWERS)('a booking answered %s after the opening', async (_, answer, done) => {
+  const sent = open({
+    POST_OPEN_SCHEDULE: ok({ protocolo: 'P-4' }),
+    POST_SCHEDULE: answer,
+    DELETE_SCHEDULE: ok({}),
+  });
   await fillAndSend();
-  expect(
-    await screen.findByText('Ocorreu um problema ao abrir agenda para chamado técnico.'),
-  ).toBeOnTheScreen();
-  expect(callsOf(sent)).toEqual(['GET_TECHNICAL_CALENDAR', 'POST_OPEN_SCHEDULE']);
-  expect(mockSendEvent).toHaveBeenCalledWith('Abertura_De_Agendamento_Tecnico_Falhou');
+  if (done) {
+    expect(await screen.findByText(SUCCESS)).toBeOnTheScreen();
+    expect(callsOf(sent)).toEqual([
+      'GET_TECHNICAL_CALENDAR',
+      'POST_OPEN_SCHEDULE',
+      'POST_SCHEDULE',
+    ]);
+    return;
+  }
+  expect(await screen.findByText(BOOK_TOAST)).toBeOnTheScreen();
+  await waitFor(() => expect(callsOf(sent)).toContain('DELETE_SCHEDULE'));
+  expect(screen.queryByText(/^tela SuccessPage/)).toBeNull();
 });
 
 it('a failed booking is followed by exactly one removal for the new protocol', async () => {
@@ -173,7 +239,7 @@ it('a failed booking is followed by exactly one removal for the new protocol', a
   });
   await fillAndSend();
   expect(await screen.findByText('Data indisponível')).toBeOnTheScreen();
-  expect(screen.getByText('Ocorreu um problema ao agendar chamado técnico.')).toBeOnTheScreen();
+  expect(screen.getByText(BOOK_TOAST)).toBeOnTheScreen();
   await waitFor(() => expect(callsOf(sent)).toContain('DELETE_SCHEDULE'));
   expect(callsOf(sent)).toEqual([
     'GET_TECHNICAL_CALENDAR',
@@ -185,6 +251,75 @@ it('a failed booking is followed by exactly one removal for the new protocol', a
   // The form keeps its values for another try.
   expect(screen.getByText('05/03/2024 - Entre 08h e 12h')).toBeOnTheScreen();
   expect(screen.getByLabelText(OBSERVATION).props.value).toBe(FIFTY);
+});
+
+it('a retry after a failed booking books the request already opened', async () => {
+  const sent = open({
+    POST_OPEN_SCHEDULE: [ok({ protocolo: 'P-10' }), ok({ protocolo: 'P-11' })],
+    POST_SCHEDULE: [refused('Data indisponível'), ok({})],
+    DELETE_SCHEDULE: ok({}),
+  });
+  await fillAndSend();
+  await waitFor(() => expect(callsOf(sent)).toContain('DELETE_SCHEDULE'));
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Solicitar chamado técnico' })).toBeEnabled(),
+  );
+  mockSendEvent.mockClear();
+  // Another slot this time (the second chip still offered is the third slot): the booking
+  // carries it, for the same request.
+  await choose(1);
+  submit();
+  expect(await screen.findByText(SUCCESS)).toBeOnTheScreen();
+  expect(callsOf(sent)).toEqual([
+    'GET_TECHNICAL_CALENDAR',
+    'POST_OPEN_SCHEDULE',
+    'POST_SCHEDULE',
+    'DELETE_SCHEDULE',
+    'POST_SCHEDULE',
+  ]);
+  expect(sent[4].url).toMatch(/\/v1\/chamados\/5001\/agenda\?protocolo=P-10$/);
+  expect(JSON.parse(sent[4].body!)).toEqual({ ...SLOTS[2], observacao: FIFTY });
+  expect(mockSendEvent.mock.calls.map(([name]) => name)).toEqual([
+    'Criacao_De_Agendamento_Tecnico',
+  ]);
+});
+
+it('the booking failure shows before the removal is answered, and stays when the removal fails', async () => {
+  let answerRemoval: (reply: FakeReply) => void = () => undefined;
+  const sent = open({
+    POST_OPEN_SCHEDULE: ok({ protocolo: 'P-12' }),
+    POST_SCHEDULE: refused('Data indisponível'),
+    DELETE_SCHEDULE: () => new Promise<FakeReply>((resolve) => (answerRemoval = resolve)),
+  });
+  await fillAndSend();
+  expect(await screen.findByText('Data indisponível')).toBeOnTheScreen();
+  await waitFor(() => expect(callsOf(sent)).toContain('DELETE_SCHEDULE'));
+  expect(screen.getByText(BOOK_TOAST)).toBeOnTheScreen();
+  // The chain is still running: no second request can start.
+  expect(screen.getByRole('button', { name: 'Solicitar chamado técnico' })).toBeDisabled();
+  await act(async () => answerRemoval(refused('Falha interna', 500)));
+  await waitFor(() =>
+    expect(mockSendEvent).toHaveBeenCalledWith('Cancelamento_De_Agendamento_Tecnico_Falhou'),
+  );
+  expect(screen.getByText('Data indisponível')).toBeOnTheScreen();
+  expect(screen.getByText(BOOK_TOAST)).toBeOnTheScreen();
+  expect(screen.queryByText('Ocorreu um problema ao cancelar chamado técnico.')).toBeNull();
+});
+
+it('the button is busy from the press until the opening is answered', async () => {
+  let answerOpening: (reply: FakeReply) => void = () => undefined;
+  open({
+    POST_OPEN_SCHEDULE: () => new Promise<FakeReply>((resolve) => (answerOpening = resolve)),
+    POST_SCHEDULE: ok({}),
+  });
+  await fillAndSend();
+  await waitFor(() =>
+    expect(mockSendEvent).toHaveBeenCalledWith('Abertura_De_Agendamento_Tecnico'),
+  );
+  expect(screen.getByRole('button', { name: 'Solicitar chamado técnico' })).toBeDisabled();
+  submit();
+  await act(async () => answerOpening(ok({ protocolo: 'P-13' })));
+  expect(await screen.findByText(SUCCESS)).toBeOnTheScreen();
 });
 
 it('reopening the sheet shows the slot chosen before', async () => {

@@ -12,6 +12,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@test/screenFixtures';
+import { WRITE_ANSWERS, type WriteAnswer } from '@test/writeAnswers';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -76,7 +77,7 @@ function api({
   list?: (request: SentRequest) => ListReply;
   statuses?: FakeReply;
   origins?: FakeReply;
-  email?: FakeReply;
+  email?: WriteAnswer;
 } = {}) {
   return fakeApi((request) => {
     const path = apiPath(request);
@@ -376,7 +377,7 @@ describe('paging', () => {
 });
 
 describe('detail sheet', () => {
-  async function openDetail(email: FakeReply) {
+  async function openDetail(email: WriteAnswer) {
     const sent = api({ email, list: () => ok(pageOf([protocol({ protocolo: 'ABCDE123X' })])) });
     open();
     await ready();
@@ -403,6 +404,21 @@ describe('detail sheet', () => {
     expect(screen.getByText('Tente novamente mais tarde')).toBeOnTheScreen();
     expect(events().slice(-2)).toEqual(['Enviou_Protocolo_Email', 'Enviar_Protocolo_Email_Falhou']);
     expect(screen.getByText('ABCDE123X')).toBeOnTheScreen();
+  });
+
+  it.each(WRITE_ANSWERS)('a send answered %s', async (_, answer, done) => {
+    await openDetail(answer);
+    const [shown, hidden] = [
+      'Protocolo enviado por email com sucesso',
+      'Não foi possível enviar o protocolo por email',
+    ];
+    expect(await screen.findByText(done ? shown : hidden)).toBeOnTheScreen();
+    expect(screen.queryByText(done ? hidden : shown)).toBeNull();
+    expect(events().filter((name) => name.includes('Email'))).toEqual(
+      done
+        ? ['Enviou_Protocolo_Email']
+        : ['Enviou_Protocolo_Email', 'Enviar_Protocolo_Email_Falhou'],
+    );
   });
 
   it('a count above 0 without a readable protocol shows the reset text', async () => {

@@ -13,8 +13,10 @@ import {
   request,
   SLOTS,
   technicalApi,
+  type FakeReply,
   type Replies,
 } from '../__fixtures__/technical';
+import { WRITE_ANSWERS } from '@test/writeAnswers';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -396,4 +398,112 @@ describe('booked visit', () => {
       'Cancelar_Chamado_Tecnico_Falhou',
     ]);
   });
+});
+
+describe('writes', () => {
+  const openRequest: Replies = {
+    GET_TECHNICAL_PROTOCOLS: ok([request('ABCD123X', OPEN)]),
+    GET_DETAIL_TECHNICAL_PROTOCOL: detail('ABERTA'),
+  };
+  const booked: Replies = {
+    GET_TECHNICAL_PROTOCOLS: ok([request('ABCD123X', BOOKED)]),
+    GET_DETAIL_TECHNICAL_PROTOCOL: detail('AGENDADA', VISIT),
+  };
+  const page = (message: string) =>
+    `tela SuccessPage {"message":"${message}","back":"/TechnicalRequest/"}`;
+  const lists = (sent: { url: string; method: string }[]) =>
+    callsOf(sent as never).filter((c) => c === 'GET_TECHNICAL_PROTOCOLS');
+
+  const flows = [
+    {
+      name: 'booking',
+      replies: openRequest,
+      call: 'POST_SCHEDULE' as const,
+      start: async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Data da visita técnica' }));
+        fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[0]);
+        return button('Agendar');
+      },
+      events: ['Criacao_De_Agendamento_Tecnico', 'Criacao_De_Agendamento_Tecnico_Falhou'],
+      message: 'Agendamento realizado com sucesso!',
+      toast: (text: string) => [text, 'Não foi possível realizar o agendamento.'],
+    },
+    {
+      name: 'rebooking',
+      replies: booked,
+      call: 'POST_SCHEDULE' as const,
+      start: async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Reagendar' }));
+        fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[1]);
+        return screen.getAllByRole('button', { name: 'Reagendar' }).at(-1)!;
+      },
+      events: ['Reagendou_Chamado_Tecnico', 'Reagendou_Chamado_Tecnico_Falhou'],
+      message: 'Agendamento reagendado com sucesso!',
+      toast: (text: string) => [text, 'Não foi possível reagendar o chamado técnico.'],
+    },
+    {
+      name: 'cancelling',
+      replies: booked,
+      call: 'DELETE_TECHNICAL_PROTOCOL' as const,
+      start: async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Cancelar visita' }));
+        return button('Cancelar agendamento');
+      },
+      events: ['Cancelar_Chamado_Tecnico', 'Cancelar_Chamado_Tecnico_Falhou'],
+      message: 'Chamado técnico cancelado com sucesso!',
+      toast: () => [
+        'Ocorreu um problema ao cancelar chamado técnico',
+        'Tente novamente mais tarde',
+      ],
+    },
+  ];
+  const cases = flows.flatMap((flow) =>
+    WRITE_ANSWERS.map(([label, answer, done, text]) => ({ ...flow, label, answer, done, text })),
+  );
+
+  it.each(cases)(
+    '$name answered $label',
+    async ({ replies, call, start, events, message, toast, answer, done, text }) => {
+      const sent = open({ ...replies, [call]: answer });
+      const press = await start();
+      fireEvent.press(press);
+      if (done) {
+        expect(await screen.findByText(/^tela SuccessPage/)).toHaveTextContent(page(message));
+        expect(mockSendEvent).toHaveBeenCalledWith(events[0]);
+        expect(mockSendEvent).not.toHaveBeenCalledWith(events[1]);
+        // The sheet went with the success and the list was loaded again.
+        expect(dismiss).toHaveBeenCalled();
+        await waitFor(() => expect(lists(sent)).toHaveLength(2));
+        return;
+      }
+      const [first, second] = toast(text);
+      expect(await screen.findByText(first)).toBeOnTheScreen();
+      expect(screen.getByText(second)).toBeOnTheScreen();
+      expect(mockSendEvent.mock.calls.map(([name]) => name).slice(-2)).toEqual(events);
+      expect(screen.queryByText(/^tela SuccessPage/)).toBeNull();
+      expect(callsOf(sent).filter((c) => c === call)).toHaveLength(1);
+    },
+  );
+
+  it.each(flows)(
+    '$name: the press starts the call and busies the button; only the answer opens the page',
+    async ({ replies, call, start, events, message }) => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      const sent = open({
+        ...replies,
+        [call]: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      });
+      const press = await start();
+      fireEvent.press(press);
+      await waitFor(() => expect(callsOf(sent)).toContain(call));
+      expect(mockSendEvent).toHaveBeenCalledWith(events[0]);
+      const busy = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.busy);
+      expect(busy).toHaveLength(1);
+      expect(busy[0]).toBeDisabled();
+      expect(screen.queryByText(/^tela SuccessPage/)).toBeNull();
+      await act(async () => answer(ok({ sucesso: true })));
+      expect(await screen.findByText(/^tela SuccessPage/)).toHaveTextContent(page(message));
+      expect(callsOf(sent).filter((c) => c === call)).toHaveLength(1);
+    },
+  );
 });
