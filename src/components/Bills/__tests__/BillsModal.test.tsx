@@ -11,7 +11,6 @@ import { responsiveFont } from '@/theme';
 
 import {
   apiPath,
-  closeSheetsForReal,
   debitAccount,
   fakeApi,
   invoice,
@@ -42,7 +41,6 @@ const PIX_CODE = '00020126580014br.gov.bcb.pix0136chave-vorna-sandbox52040000530
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 /** A screen that opens the invoice sheet for one invoice, as Home and the history do. */

@@ -5,7 +5,6 @@ import Bills from '@/screens/Bills';
 import { historyChipText } from '@/screens/Bills/historyRow';
 import {
   apiPath,
-  closeSheetsForReal,
   currentSession,
   fakeApi,
   invoice,
@@ -28,7 +27,6 @@ jest.mock('@/session/storage', () => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 const list = (n: number) =>

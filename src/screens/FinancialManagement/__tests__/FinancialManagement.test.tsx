@@ -4,7 +4,6 @@ import { RefreshControl } from 'react-native';
 import FinancialManagement from '@/screens/FinancialManagement';
 import {
   apiPath,
-  closeSheetsForReal,
   contract,
   fakeApi,
   invoice,
@@ -28,7 +27,6 @@ const CHANGE = 'Alterar Forma de Pagamento';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 async function show(dueDates: FakeReply = { status: 200, body: DUE_DAYS }) {

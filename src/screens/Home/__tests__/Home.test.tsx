@@ -8,7 +8,6 @@ import type { Invoice, UserMule } from '@/services';
 
 import {
   apiPath,
-  closeSheetsForReal,
   contract,
   currentSession,
   debitAccount,
@@ -39,7 +38,6 @@ const PAY = 'Opções de Pagamento';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 /** An API that answers nothing but 404s, so a stray call shows up in the list. */
@@ -236,8 +234,10 @@ describe('contract switcher on Home', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^Fibra 200 Mega/ }));
     expect(mockSendEvent).toHaveBeenCalledWith('Alterou_Contrato');
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'Contratos' })).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('Av. Brasil, 2')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Contratos' })).toBeNull();
     // The invoices are still the first contract's until a refresh; the new account pays by debit.
     expect(screen.getByText(String(list[0].amount))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: PAY })).toBeNull();

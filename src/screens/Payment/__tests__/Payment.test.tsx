@@ -1,4 +1,3 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StrictMode } from 'react';
 
@@ -17,14 +16,6 @@ const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
 }));
-
-// The library's test double never reports a dismissal; the real sheet calls onDismiss once closed.
-type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
-jest
-  .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
-  .mockImplementation(function (this: MockSheet) {
-    this.props.onDismiss?.();
-  });
 
 const contract: Contract = {
   number: 4001,
