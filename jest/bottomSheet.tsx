@@ -18,23 +18,24 @@ type ModalProps = {
 
 const Sheet = createContext<BottomSheetModal | null>(null);
 
-// The sheet rises, and sinks, over an animation: its outcome comes a turn of the event loop later,
-// after any answer that is already on its way.
+// The sheet rises, and sinks, over an animation, as on a device: a quick answer can come before
+// the sheet is up (longer than one step of waitFor under the router's fake timers).
+const ANIMATION_MS = 200;
 
 type ModalState = { mounted: boolean; risen: boolean; data: unknown };
 
 class BottomSheetModal extends Component<ModalProps, ModalState> {
   state: ModalState = { mounted: false, risen: false, data: undefined };
   private status: Status = 'closed';
-  private timer: ReturnType<typeof setImmediate> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   componentWillUnmount() {
-    clearImmediate(this.timer);
+    clearTimeout(this.timer);
   }
 
   private later(step: () => void) {
-    clearImmediate(this.timer);
-    this.timer = setImmediate(step);
+    clearTimeout(this.timer);
+    this.timer = setTimeout(step, ANIMATION_MS);
   }
 
   present(data?: unknown) {

@@ -29,7 +29,7 @@ function Owner({ onClose }: { onClose?: () => void }) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const content = () => screen.queryByText('Selecione o contrato');
-const risen = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const risen = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
 it('shows its content only between open and close, and tells its owner once closed', async () => {
   const onClose = jest.fn();

@@ -242,7 +242,9 @@ describe('PIX QR sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: QR }));
     expect(await screen.findByText('Aproxime a câmera')).toBeOnTheScreen();
     // The invoice sheet closed as the QR sheet opened.
-    expect(screen.queryByRole('button', { name: 'Visualizar' })).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Visualizar' })).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('Vence em: 20/06/2024')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(`${PIX_CODE}-1`);
 
