@@ -16,11 +16,11 @@ type ModalProps = {
   backdropComponent?: ComponentType<Record<string, unknown>> | null;
 };
 
-const Sheet = createContext<BottomSheetModal | null>(null);
-
 // The sheet rises, and sinks, over an animation, as on a device: a quick answer can come before
 // the sheet is up (longer than one step of waitFor under the router's fake timers).
 const ANIMATION_MS = 200;
+
+const Sheet = createContext<BottomSheetModal | null>(null);
 
 type ModalState = { mounted: boolean; risen: boolean; data: unknown };
 
