@@ -84,16 +84,18 @@ async function openInvoiceSheet(page) {
   await settle(page);
 }
 
-/** Taps the toast away, as a customer does, and waits for it to leave. */
+/**
+ * Waits for the toast to leave by itself: a tap on it would also press what lies under it, since
+ * a toast lets presses through to the sheet below.
+ */
 async function dismissToast(page, message) {
-  await page.getByRole('alert', { name: message }).click();
   await page.waitForFunction(
     (text) =>
       [...document.querySelectorAll('[role="alert"]')]
         .filter((el) => el.textContent.includes(text))
         .every((el) => el.getAttribute('aria-hidden') === 'true'),
     message,
-    { timeout: 5_000 },
+    { timeout: 8_000 },
   );
   await settle(page);
 }

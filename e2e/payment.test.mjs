@@ -225,6 +225,47 @@ describe('payment method', () => {
   });
 });
 
+/** Playwright's own check that a press lands on the control, and the topmost element under its centre. */
+async function expectPressable(locator) {
+  await locator.click({ trial: true, timeout: 3_000 });
+  const onTop = await locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+  assert.equal(onTop, true, 'something covers the control');
+}
+
+describe('the new-account sheet over a refusal', () => {
+  // The sandbox answers the check at once, long before the sheet has finished rising.
+  test('a customer already on direct debit is refused, and the sheet does not stay over the page', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, EDUARDO);
+      await openPayment(page, 'Débito em Conta');
+      const calls = recordCalls(page);
+      await button(page, 'Cadastrar nova conta').click();
+      await waitForPath(page, '/RebindInError/');
+      await page
+        .getByText('O método de pagamento escolhido é o mesmo que o atual.', { exact: true })
+        .waitFor();
+      await page
+        .getByText('Método de pagamento atual:\nDébito Automático', { exact: true })
+        .waitFor();
+      // Long enough for any sheet animation to have ended.
+      await page.waitForTimeout(1_500);
+      await saveScreen(page, 'payment-new-account-refused');
+      assert.equal(await page.getByRole('button', { name: 'Dispensar painel' }).count(), 0);
+      assert.equal(await page.getByRole('progressbar', { name: 'Carregando' }).count(), 0);
+      const back = button(page, 'Voltar ao início');
+      await expectPressable(back);
+      await back.click();
+      await waitForPath(page, '/Payment/');
+      await page.getByRole('heading', { name: 'Débito em Conta', exact: true }).waitFor();
+      assert.deepEqual(calls, ['GET /v1/contratos/1011202/meio-pagamento/ultima-alteracao']);
+    });
+  });
+});
+
 describe('trust reconnection', () => {
   test('the eligible customer asks for it and sees the success page', async (t) => {
     await stack.withPage(t, async (page) => {

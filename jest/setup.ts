@@ -10,7 +10,5 @@ jest.mock('@/config/settings', () => {
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+// A sheet double that opens and closes as the library does, for every test.
+jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheet'));

@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
@@ -9,10 +16,12 @@ export type ToastKind = 'success' | 'error';
 const DEFAULT_SUBMESSAGE = 'Tente novamente mais tarde';
 const VISIBILITY_MS = 5000;
 
+// The toast on screen, to tell whether a tap landed on it.
+let shownCard: View | null = null;
+
 function ToastCard({
   text1,
   text2,
-  onPress,
   isVisible,
   kind,
 }: ToastConfigParams<unknown> & { kind: ToastKind }) {
@@ -25,27 +34,43 @@ function ToastCard({
     )
     .join(' ');
   return (
-    <Pressable
-      onPress={onPress}
+    <View
+      ref={(card) => {
+        if (card && isVisible) shownCard = card;
+        else if (shownCard === card || !isVisible) shownCard = null;
+      }}
+      accessible={isVisible}
       accessibilityRole="alert"
       accessibilityLabel={spoken}
-      accessibilityHint="Toque para fechar"
       accessibilityLiveRegion="polite"
       // The host keeps the last toast mounted off screen; screen readers must not find it there.
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isVisible}
-      focusable={isVisible}
-      tabIndex={isVisible ? 0 : -1}
-      style={[styles.card, { borderLeftColor: edge }]}
+      // A toast often lies over a sheet's or form's bottom button: the press goes through to it.
+      style={[styles.card, styles.passThrough, { borderLeftColor: edge }]}
     >
       <Icon name={kind === 'success' ? 'success' : 'ops'} color={kind} width={22} height={22} />
       <View style={styles.lines}>
         {text1 ? <Text style={styles.message}>{text1}</Text> : null}
         {text2 ? <Text style={styles.submessage}>{text2}</Text> : null}
       </View>
-    </Pressable>
+    </View>
   );
+}
+
+type Point = { pageX?: number; pageY?: number; clientX?: number; clientY?: number };
+
+/** A tap that lands on the toast takes it down, while the control under it gets the press. */
+function hideIfOnToast(event: GestureResponderEvent | NativeSyntheticEvent<Point>) {
+  const card = shownCard;
+  const point = event.nativeEvent as Point;
+  const x = point.clientX ?? point.pageX;
+  const y = point.clientY ?? point.pageY;
+  if (!card || x === undefined || y === undefined) return;
+  card.measureInWindow((left, top, width, height) => {
+    if (x >= left && x <= left + width && y >= top && y <= top + height) Toast.hide();
+  });
 }
 
 /** The two looks registered with the root's toast host. */
@@ -71,7 +96,6 @@ export function showToast(
     bottomOffset: responsiveFont(30, true),
     visibilityTime: VISIBILITY_MS,
     autoHide: true,
-    onPress: () => Toast.hide(),
   });
 }
 
@@ -84,12 +108,26 @@ export function useToast() {
   return { showToast, hideToast };
 }
 
-/** Toast host for the root layout; keep it last so toasts draw above sheets. */
-export function ToastHost() {
-  return <Toast config={toastConfig} />;
+/**
+ * Toast host for the root layout, around the app's screens so it sees the taps that go through a
+ * toast; toasts draw above sheets.
+ */
+export function ToastHost({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.host} onTouchStart={hideIfOnToast} onPointerDown={hideIfOnToast}>
+      {children}
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: {
+    flex: 1,
+  },
+  passThrough: {
+    pointerEvents: 'none',
+  },
   card: {
     width: '92%',
     maxWidth: 420,

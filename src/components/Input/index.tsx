@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -61,7 +62,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.field, multiline ? styles.fieldMultiline : null, style]}
+          style={[styles.field, WEB_NO_RING, multiline ? styles.fieldMultiline : null, style]}
         />
         {password ? (
           <Pressable
@@ -83,6 +84,11 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     </View>
   );
 });
+
+// Browsers draw their own focus ring inside the rounded row; the row's border shows the focus.
+// (outlineWidth 0 is not enough: Chromium's "auto" ring ignores the width.)
+const WEB_NO_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   container: {

@@ -10,6 +10,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
+  Fragment,
   useCallback,
   useContext,
   useImperativeHandle,
@@ -80,27 +81,59 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const sheet = useRef<BottomSheetModal>(null);
   // Content stays unmounted while the sheet is closed, so each opening starts fresh.
   const [shown, setShown] = useState(false);
+  const [opening, setOpening] = useState(0);
+  // The library drops a dismiss that comes before the sheet has risen (it then rises and stays),
+  // so a close asked for while opening is held until the sheet is up.
+  const phase = useRef<'closed' | 'opening' | 'open' | 'closing'>('closed');
+  const wanted = useRef(false);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { height } = useWindowDimensions();
+
+  const present = useCallback(() => {
+    phase.current = 'opening';
+    setShown(true);
+    setOpening((count) => count + 1);
+    sheet.current?.present();
+  }, []);
+
+  const dismiss = useCallback(() => {
+    phase.current = 'closing';
+    sheet.current?.dismiss();
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
-        setShown(true);
-        sheet.current?.present();
+        wanted.current = true;
+        if (phase.current === 'closed') present();
       },
       close: () => {
-        sheet.current?.dismiss();
+        wanted.current = false;
+        if (phase.current === 'open') dismiss();
       },
     }),
-    [],
+    [present, dismiss],
+  );
+
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index < 0 || phase.current !== 'opening') return;
+      phase.current = 'open';
+      if (!wanted.current) dismiss();
+    },
+    [dismiss],
   );
 
   const handleDismiss = useCallback(() => {
+    const reopen = phase.current === 'closing' && wanted.current;
+    phase.current = 'closed';
     setShown(false);
     onClose?.();
-  }, [onClose]);
+    // An open asked for while it was closing opens it again; a close by the customer is final.
+    if (reopen) present();
+    else wanted.current = false;
+  }, [onClose, present]);
 
   const padding = responsiveFont(20, true);
   return (
@@ -111,6 +144,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       topInset={insets.top}
       // Long content scrolls inside the sheet and leaves a strip of backdrop to tap.
       maxDynamicContentSize={Math.round((height - insets.top) * 0.92)}
+      onChange={handleChange}
       onDismiss={handleDismiss}
       backdropComponent={Backdrop}
       handleComponent={Handle}
@@ -134,7 +168,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
           paddingBottom: padding + insets.bottom,
         }}
       >
-        {shown ? children : null}
+        {shown ? <Fragment key={opening}>{children}</Fragment> : null}
       </BottomSheetScrollView>
     </BottomSheetModal>
   );

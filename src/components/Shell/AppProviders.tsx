@@ -37,8 +37,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
             <SafeAreaProvider>
               {/* Edge to edge: the bar is transparent over the app's black background. */}
               <StatusBar style="light" />
-              {children}
-              <ToastHost />
+              <ToastHost>{children}</ToastHost>
             </SafeAreaProvider>
           </PhoneColumn>
         </GlobalContextProvider>

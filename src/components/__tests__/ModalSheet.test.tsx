@@ -1,28 +1,25 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Button, ModalSheet, SheetHost, type ModalSheetRef } from '@/components';
 
-// The library's test double never reports a dismissal; the real sheet calls onDismiss once closed.
-type MockSheet = { props: { onDismiss?: () => void }; present(): void; dismiss(): void };
-const MockModal = BottomSheetModal as unknown as { prototype: MockSheet };
-const present = jest.spyOn(MockModal.prototype, 'present');
-const dismiss = jest.spyOn(MockModal.prototype, 'dismiss').mockImplementation(function (
-  this: MockSheet,
-) {
-  this.props.onDismiss?.();
-});
+// The sheet double of jest/setup opens and closes as the library does: it rises and sinks a task
+// later, and drops a dismiss asked for before it has risen.
 
-afterEach(() => jest.clearAllMocks());
-
-function Owner() {
+function Owner({ onClose }: { onClose?: () => void }) {
   const sheet = useRef<ModalSheetRef>(null);
   return (
     <SheetHost>
       <Button title="Trocar contrato" onPress={() => sheet.current?.open()} />
-      <ModalSheet ref={sheet}>
+      <Button
+        title="Abrir e fechar"
+        onPress={() => {
+          sheet.current?.open();
+          sheet.current?.close();
+        }}
+      />
+      <ModalSheet ref={sheet} onClose={onClose}>
         <Text>Selecione o contrato</Text>
         <Button title="Fechar painel" onPress={() => sheet.current?.close()} />
       </ModalSheet>
@@ -30,20 +27,71 @@ function Owner() {
   );
 }
 
-it('shows its content only between open and close', () => {
-  render(<Owner />);
-  expect(screen.queryByText('Selecione o contrato')).toBeNull();
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const content = () => screen.queryByText('Selecione o contrato');
+const risen = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Trocar contrato' }));
-  expect(present).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('Selecione o contrato')).toBeOnTheScreen();
+it('shows its content only between open and close, and tells its owner once closed', async () => {
+  const onClose = jest.fn();
+  render(<Owner onClose={onClose} />);
+  expect(content()).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Fechar painel' }));
-  expect(dismiss).toHaveBeenCalledTimes(1);
-  expect(screen.queryByText('Selecione o contrato')).toBeNull();
+  press('Trocar contrato');
+  expect(content()).toBeOnTheScreen();
+  await risen();
+  expect(content()).toBeOnTheScreen();
+  expect(onClose).not.toHaveBeenCalled();
+
+  press('Fechar painel');
+  await waitFor(() => expect(content()).not.toBeOnTheScreen());
+  expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-it('opens again after being closed', () => {
+it('still closes when the close comes while it is rising', async () => {
+  const onClose = jest.fn();
+  render(<Owner onClose={onClose} />);
+  press('Abrir e fechar');
+  await waitFor(() => expect(content()).not.toBeOnTheScreen());
+  await risen();
+  expect(content()).toBeNull();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('button', { name: 'Dispensar painel' })).toBeNull();
+});
+
+it('closes on a tap on its backdrop', async () => {
+  const onClose = jest.fn();
+  render(<Owner onClose={onClose} />);
+  press('Trocar contrato');
+  await risen();
+  press('Dispensar painel');
+  await waitFor(() => expect(content()).not.toBeOnTheScreen());
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+it('opens again after being closed, with fresh content', async () => {
+  const ref = { current: null as ModalSheetRef | null };
+  function Mark() {
+    const [marked, setMarked] = useState(false);
+    return <Button title={marked ? 'Marcado' : 'Marcar'} onPress={() => setMarked(true)} />;
+  }
+  render(
+    <ModalSheet ref={(value) => void (ref.current = value)}>
+      <Mark />
+    </ModalSheet>,
+  );
+  act(() => ref.current?.open());
+  await risen();
+  press('Marcar');
+  expect(screen.getByRole('button', { name: 'Marcado' })).toBeOnTheScreen();
+  act(() => ref.current?.close());
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Marcado' })).not.toBeOnTheScreen(),
+  );
+  act(() => ref.current?.open());
+  expect(screen.getByRole('button', { name: 'Marcar' })).toBeOnTheScreen();
+});
+
+it('an open asked for while it is closing leaves it open', async () => {
   const ref = { current: null as ModalSheetRef | null };
   render(
     <ModalSheet ref={(value) => void (ref.current = value)}>
@@ -51,22 +99,12 @@ it('opens again after being closed', () => {
     </ModalSheet>,
   );
   act(() => ref.current?.open());
-  act(() => ref.current?.close());
-  act(() => ref.current?.open());
-  expect(present).toHaveBeenCalledTimes(2);
+  await risen();
+  act(() => {
+    ref.current?.close();
+    ref.current?.open();
+  });
+  await risen();
+  await risen();
   expect(screen.getByText('Conteúdo')).toBeOnTheScreen();
-});
-
-it('tells its owner once it has closed', () => {
-  const ref = { current: null as ModalSheetRef | null };
-  const onClose = jest.fn();
-  render(
-    <ModalSheet ref={(value) => void (ref.current = value)} onClose={onClose}>
-      <Text>Conteúdo</Text>
-    </ModalSheet>,
-  );
-  act(() => ref.current?.open());
-  expect(onClose).not.toHaveBeenCalled();
-  act(() => ref.current?.close());
-  expect(onClose).toHaveBeenCalledTimes(1);
 });

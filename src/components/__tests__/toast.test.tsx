@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { showToast, ToastHost, useToast } from '@/components';
+import { Button, showToast, ToastHost, useToast } from '@/components';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -43,17 +43,54 @@ it('defaults to the success look through useToast', () => {
   expect(screen.queryByText('Tente novamente mais tarde')).toBeNull();
 });
 
-it('hides by itself after five seconds and at once when tapped', () => {
-  const hidden = () => screen.queryByText('Primeira');
+it('hides by itself after five seconds', () => {
   show('Primeira');
   act(() => jest.advanceTimersByTime(4900));
-  expect(hidden()).toBeOnTheScreen();
+  expect(screen.getByText('Primeira')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(2000));
-  expect(hidden()).toBeNull();
+  expect(screen.queryByText('Primeira')).toBeNull();
+});
 
-  act(() => showToast('Segunda'));
-  act(() => jest.advanceTimersByTime(100));
-  fireEvent.press(screen.getByRole('alert'));
-  act(() => jest.advanceTimersByTime(1000));
-  expect(screen.queryByText('Segunda')).toBeNull();
+describe('a tap where a toast lies', () => {
+  // Jest lays nothing out: the card is given the place a phone gives it, over the bottom button.
+  const CARD = { left: 16, top: 700, width: 328, height: 64 };
+  function setUp() {
+    const pressed = jest.fn();
+    render(
+      <ToastHost>
+        <Button title="Cancelar agendamento" onPress={pressed} />
+      </ToastHost>,
+    );
+    act(() => showToast('Não foi possível cancelar o agendamento.', undefined, 'error'));
+    act(() => jest.advanceTimersByTime(100));
+    // The card's view (the host element's parent) answers with that place.
+    const card = screen.getByRole('alert').parent?.instance as {
+      measureInWindow: jest.Mock;
+    };
+    card.measureInWindow.mockImplementation((place) =>
+      place(CARD.left, CARD.top, CARD.width, CARD.height),
+    );
+    return pressed;
+  }
+  const tap = (pageX: number, pageY: number) => {
+    const target = screen.getByRole('button', { name: 'Cancelar agendamento' });
+    fireEvent(target, 'touchStart', { nativeEvent: { pageX, pageY } });
+    fireEvent.press(target);
+  };
+
+  it('on the toast reaches the button under it and takes the toast down', () => {
+    const pressed = setUp();
+    tap(180, 730);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Não foi possível cancelar o agendamento.')).toBeNull();
+  });
+
+  it('elsewhere leaves the toast up', () => {
+    const pressed = setUp();
+    tap(180, 400);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Não foi possível cancelar o agendamento.')).toBeOnTheScreen();
+  });
 });

@@ -11,7 +11,6 @@ import { responsiveFont } from '@/theme';
 
 import {
   apiPath,
-  closeSheetsForReal,
   debitAccount,
   fakeApi,
   invoice,
@@ -42,7 +41,6 @@ const PIX_CODE = '00020126580014br.gov.bcb.pix0136chave-vorna-sandbox52040000530
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 /** A screen that opens the invoice sheet for one invoice, as Home and the history do. */
@@ -244,7 +242,9 @@ describe('PIX QR sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: QR }));
     expect(await screen.findByText('Aproxime a câmera')).toBeOnTheScreen();
     // The invoice sheet closed as the QR sheet opened.
-    expect(screen.queryByRole('button', { name: 'Visualizar' })).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Visualizar' })).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('Vence em: 20/06/2024')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(`${PIX_CODE}-1`);
 

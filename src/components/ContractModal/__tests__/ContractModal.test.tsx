@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ContractModal, ToggleContractButton } from '@/components/ContractModal';
 import {
-  closeSheetsForReal,
   contract,
   currentSession,
   makeUser,
@@ -22,7 +21,6 @@ jest.mock('@/session/storage', () => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 async function show(seed: Seed, ui = <ContractModal />) {
@@ -57,7 +55,9 @@ it('with one contract: heading "Contrato", and choosing it again still counts as
   expect(screen.getByRole('header', { name: 'Contrato' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: /^Fibra 100 Mega/ }));
   expect(mockSendEvent.mock.calls).toEqual([['Alterou_Contrato']]);
-  expect(screen.queryByRole('header', { name: 'Contrato' })).toBeNull();
+  await waitFor(() =>
+    expect(screen.queryByRole('header', { name: 'Contrato' })).not.toBeOnTheScreen(),
+  );
   expect(currentSession().currentContract).toEqual(contract(1));
 });
 
@@ -90,5 +90,8 @@ it('the small button opens a sheet of its own', async () => {
   fireEvent.press(small);
   expect(screen.getAllByRole('header', { name: 'Contratos' })).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: /^Fibra 200 Mega/ }));
+  await waitFor(() =>
+    expect(screen.queryByRole('header', { name: 'Contratos' })).not.toBeOnTheScreen(),
+  );
   expect(screen.getByText(contract(2).address)).toBeOnTheScreen();
 });

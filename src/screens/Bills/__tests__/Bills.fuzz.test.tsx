@@ -4,7 +4,6 @@ import { RefreshControl } from 'react-native';
 
 import Bills from '@/screens/Bills';
 import {
-  closeSheetsForReal,
   fakeApi,
   invoice,
   makeUser,
@@ -44,7 +43,6 @@ test(`the invoice history under generated replies (seed ${FUZZ_SEED})`, async ()
     'bills',
     replyFor([{ invoices: INVOICES }]),
     async (reply) => {
-      closeSheetsForReal();
       const sent = fakeApi(() => reply);
       const view = renderStack(
         {

@@ -6,7 +6,6 @@ import Bills from '@/screens/Bills';
 import { historyChipText } from '@/screens/Bills/historyRow';
 import {
   apiPath,
-  closeSheetsForReal,
   currentSession,
   fakeApi,
   invoice,
@@ -29,7 +28,6 @@ jest.mock('@/session/storage', () => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 const list = (n: number) =>

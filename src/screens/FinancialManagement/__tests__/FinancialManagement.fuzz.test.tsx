@@ -6,7 +6,6 @@ import { RefreshControl } from 'react-native';
 import FinancialManagement from '@/screens/FinancialManagement';
 import {
   apiPath,
-  closeSheetsForReal,
   contract,
   fakeApi,
   invoice,
@@ -36,7 +35,6 @@ test(`the payments tab under generated replies (seed ${FUZZ_SEED})`, async () =>
     'financial-management',
     replies,
     async ({ dueDates, invoices }) => {
-      closeSheetsForReal();
       const sent = fakeApi((request) =>
         apiPath(request) === '/v1/faturas/vencimentos' ? dueDates : invoices,
       );

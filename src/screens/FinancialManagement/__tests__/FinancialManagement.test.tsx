@@ -6,7 +6,6 @@ import Bills from '@/screens/Bills';
 import FinancialManagement from '@/screens/FinancialManagement';
 import {
   apiPath,
-  closeSheetsForReal,
   contract,
   fakeApi,
   invoice,
@@ -32,7 +31,6 @@ const CHANGE = 'Alterar Forma de Pagamento';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 async function show(dueDates: FakeReply = { status: 200, body: DUE_DAYS }) {

@@ -1,6 +1,5 @@
 // Jest helpers for Home and the invoice pieces: their test data and routes, drawn under a session
 // seeded before the first draw.
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { ComponentType, ReactNode } from 'react';
 
 import type { Contract, Invoice, User, UserMule } from '@/services';
@@ -92,12 +91,3 @@ export function renderHome(home: ComponentType, seed: Seed = {}) {
   return renderStack(routes, { initialUrl: '/Home/', seed });
 }
 
-// The library's test double never reports a dismissal; the real sheet does once it is closed.
-type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
-export function closeSheetsForReal() {
-  jest
-    .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
-    .mockImplementation(function (this: MockSheet) {
-      this.props.onDismiss?.();
-    });
-}

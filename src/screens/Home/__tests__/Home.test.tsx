@@ -9,7 +9,6 @@ import type { Invoice, UserMule } from '@/services';
 
 import {
   apiPath,
-  closeSheetsForReal,
   contract,
   currentSession,
   debitAccount,
@@ -41,7 +40,6 @@ const PAY = 'Opções de Pagamento';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 /** An API that answers nothing but 404s, so a stray call shows up in the list. */
@@ -248,8 +246,10 @@ describe('contract switcher on Home', () => {
       'Alterou_Contrato',
       'Carregou_Faturas',
     ]);
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'Contratos' })).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('Av. Brasil, 2')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Contratos' })).toBeNull();
     // The first contract's invoices are gone at once; no payment for an invoice not yet known.
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     expect(screen.queryByText(String(list[0].amount))).toBeNull();

@@ -176,6 +176,23 @@ describe('confirmation', () => {
     expect(events().filter((e) => e === 'Realizou_OS_Negociacao')).toHaveLength(2);
   });
 
+  it('closes the sheet on success, so nothing of it stays over the success page', async () => {
+    api(SIMULATION, { status: 200, body: { sucesso: true } });
+    renderNegotiation('/InstallmentDetails?idOpcao=2');
+    await openSheet();
+    submit('Beatriz@2026');
+    expect(await screen.findByText(/^tela RebindInSuccess/)).toBeOnTheScreen();
+    // Sheets draw above every screen: the page pushed over this one does not hide it.
+    const all = { includeHiddenElements: true };
+    await waitFor(() =>
+      expect(screen.queryByText('TERMO DE ACEITE DO ACORDO', all)).not.toBeOnTheScreen(),
+    );
+    expect(screen.queryByLabelText('Confirmação de Senha', all)).not.toBeOnTheScreen();
+    expect(
+      screen.queryByRole('button', { name: 'Dispensar painel', ...all }),
+    ).not.toBeOnTheScreen();
+  });
+
   it.each<[string, Creation, string]>([
     [
       'without a message',

@@ -1,5 +1,4 @@
 // The opening form under generated replies to the calendar and to each call of the chain.
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
 
@@ -23,13 +22,6 @@ jest.mock('@/session/storage', () => ({
   setItem: async () => undefined,
   deleteItem: async () => undefined,
 }));
-
-type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
-jest
-  .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
-  .mockImplementation(function (this: MockSheet) {
-    this.props.onDismiss?.();
-  });
 
 const replies = record({
   calendar: replyFor(SLOTS),

@@ -1,4 +1,3 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -25,13 +24,6 @@ jest.mock('@/session/storage', () => ({
   setItem: async () => undefined,
   deleteItem: async () => undefined,
 }));
-
-type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
-jest
-  .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
-  .mockImplementation(function (this: MockSheet) {
-    this.props.onDismiss?.();
-  });
 
 beforeEach(() => mockSendEvent.mockReset());
 

@@ -1,6 +1,5 @@
 // The payment-method change under generated replies: the list, the 24-hour check, the banks,
 // the account check and the change itself, for both methods.
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
 
@@ -33,14 +32,6 @@ jest.mock('@/session/storage', () => ({
   setItem: async () => undefined,
   deleteItem: async () => undefined,
 }));
-
-// The library's test double never reports a dismissal; the real sheet calls onDismiss once closed.
-type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
-jest
-  .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
-  .mockImplementation(function (this: MockSheet) {
-    this.props.onDismiss?.();
-  });
 
 const CONTRACT: Contract = {
   number: 4001,

@@ -1,5 +1,4 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StrictMode } from 'react';
 
 import type { Contract, User } from '@/services';
@@ -17,14 +16,6 @@ const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
 }));
-
-// The library's test double never reports a dismissal; the real sheet calls onDismiss once closed.
-type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
-jest
-  .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
-  .mockImplementation(function (this: MockSheet) {
-    this.props.onDismiss?.();
-  });
 
 const contract: Contract = {
   number: 4001,
@@ -198,7 +189,7 @@ describe('bank slip', () => {
     fireEvent.press(await screen.findByRole('radio', { name: /Rua Das Flores/ }));
     fireEvent.press(mainButton());
     fireEvent.press(await screen.findByRole('button', { name: 'Recuso os Termos' }));
-    await waitFor(() => expect(screen.queryByText('TERMOS DE COMPROMISSO')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('TERMOS DE COMPROMISSO')).not.toBeOnTheScreen());
     expect(names()).toEqual(['GET_ADDRESS', 'GET_LAST_CHANGE']);
     expect(row(/Rua Das Flores/)).toBeChecked();
   });
@@ -462,6 +453,54 @@ describe('a new debit account', () => {
     expect(await screen.findByText('Não foi possível carregar os bancos.')).toBeOnTheScreen();
     const sent = mockSendEvent.mock.calls.map(([e]) => e);
     expect(sent.slice(2)).toEqual(events);
+  });
+
+  // The check answers before the sheet has risen: the sheet must still go, spinner and backdrop.
+  it.each<[string, unknown, string]>([
+    [
+      'already on direct debit',
+      { ...LONG_AGO, meioAtual: 'Débito Automático' },
+      'Método de pagamento atual:\nDébito Automático',
+    ],
+    [
+      'changed an hour ago',
+      {
+        dataUltimaAlteracao: new Date(Date.now() - 3_600_000).toISOString(),
+        dataProximaAlteracaoDisponivel: '2024-05-11 14:30:00',
+        meioAtual: 'Boleto',
+      },
+      'Tente novamente em:',
+    ],
+    ['a list', [LONG_AGO], 'Tente novamente em:'],
+    ['a boolean', true, 'Tente novamente em:'],
+    ['a text', '"ok"', 'Tente novamente em:'],
+    ['without dataUltimaAlteracao', { meioAtual: 'Boleto' }, 'Tente novamente em:'],
+    [
+      'with a list for dataUltimaAlteracao',
+      { dataUltimaAlteracao: [], meioAtual: 'Boleto' },
+      'Tente novamente em:',
+    ],
+  ])('a refusal for a reply %s closes the new-account sheet', async (_, reply, subtext) => {
+    const { names } = api({
+      GET_DEBIT_ACCOUNTS: { status: 200, body: [ACCOUNT] },
+      GET_LAST_CHANGE: { status: 200, body: reply },
+    });
+    await open('Débito em Conta');
+    fireEvent.press(await screen.findByRole('button', { name: 'Cadastrar nova conta' }));
+    expect(await page('RebindInError')).toMatchObject({
+      title: 'Alteração não permitida',
+      subtext,
+    });
+    // Long after any sheet animation, nothing of the sheet is left. Sheets draw above every
+    // screen, so the page pushed over Payment does not hide it: look through it.
+    act(() => jest.advanceTimersByTime(2000));
+    const all = { includeHiddenElements: true };
+    expect(
+      screen.queryByRole('button', { name: 'Dispensar painel', ...all }),
+    ).not.toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Carregando', ...all })).not.toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível carregar os bancos.', all)).not.toBeOnTheScreen();
+    expect(names()).toEqual(['GET_DEBIT_ACCOUNTS', 'GET_LAST_CHANGE']);
   });
 
   it('refuses a customer already on direct debit before listing banks', async () => {

@@ -486,6 +486,24 @@ describe('filter sheet', () => {
     expect(listLoads(sent)).toHaveLength(2);
   });
 
+  it('"Filtrar" closes the sheet once pressed, and the filtered list is shown', async () => {
+    const sent = api();
+    open();
+    await ready();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Status' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aberto' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Filtrar' })).not.toBeOnTheScreen(),
+    );
+    expect(screen.queryByRole('button', { name: 'Status' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Dispensar painel' })).not.toBeOnTheScreen();
+    expect(listLoads(sent)).toHaveLength(2);
+    expect(queryOf(listLoads(sent)[1]).status).toBe('Aberto');
+    expect(await ready()).toBeOnTheScreen();
+  });
+
   it('keeps its picks across a reset, so a later "Filtrar" applies them again', async () => {
     let empty = false;
     const sent = api({

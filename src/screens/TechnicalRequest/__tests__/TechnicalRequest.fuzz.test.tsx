@@ -1,6 +1,5 @@
 // The technical requests screen and its calendar sheet under generated replies to the list, the
 // detail, the calendar and the booking.
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
 
@@ -19,13 +18,6 @@ jest.mock('@/session/storage', () => ({
   setItem: async () => undefined,
   deleteItem: async () => undefined,
 }));
-
-type MockSheet = { props: { onDismiss?: () => void }; dismiss(): void };
-jest
-  .spyOn((BottomSheetModal as unknown as { prototype: MockSheet }).prototype, 'dismiss')
-  .mockImplementation(function (this: MockSheet) {
-    this.props.onDismiss?.();
-  });
 
 const replies = record({
   list: replyFor([

@@ -1,4 +1,3 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ScrollView } from 'react-native';
@@ -28,27 +27,8 @@ jest.mock('@/session/storage', () => ({
   deleteItem: async () => undefined,
 }));
 
-// The library's test double never reports a dismissal; the real sheet does once it is closed,
-// and only when it was open.
-type MockSheet = {
-  props: { onDismiss?: () => void };
-  shownForTest?: boolean;
-  present(): void;
-  dismiss(): void;
-};
-const MockModal = (BottomSheetModal as unknown as { prototype: MockSheet }).prototype;
-jest.spyOn(MockModal, 'present').mockImplementation(function (this: MockSheet) {
-  this.shownForTest = true;
-});
-const dismiss = jest.spyOn(MockModal, 'dismiss').mockImplementation(function (this: MockSheet) {
-  if (!this.shownForTest) return;
-  this.shownForTest = false;
-  this.props.onDismiss?.();
-});
-
 beforeEach(() => {
   mockSendEvent.mockReset();
-  dismiss.mockClear();
 });
 
 const OPEN = 'ABERTA - Em atuação';
@@ -202,7 +182,7 @@ describe('loads', () => {
       ],
     });
     // The loading indicator stands for the pull control while the first load runs.
-    await waitFor(() => expect(screen.queryByText('Histórico de Chamados')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Histórico de Chamados')).not.toBeOnTheScreen());
     const scroll = screen.UNSAFE_getByType(ScrollView);
     act(() => scroll.props.refreshControl?.props.onRefresh?.());
     expect(await screen.findByText('555')).toBeOnTheScreen();
@@ -257,7 +237,7 @@ describe('calendar sheet', () => {
     expect(screen.getAllByRole('button', { name: /^Selecionar/ })).toHaveLength(3);
     const before = sent.length;
     fireEvent.press(button('Cancelar'));
-    expect(dismiss).toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('Manhã')).not.toBeOnTheScreen());
     expect(sent).toHaveLength(before);
   });
 
@@ -296,8 +276,8 @@ describe('calendar sheet', () => {
     fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[0]);
     fireEvent.press(button('Agendar'));
     // The backdrop tap closes the sheet while the call runs.
-    const sheets = screen.UNSAFE_getAllByType(BottomSheetModal);
-    act(() => sheets.forEach((sheet) => (sheet.instance as MockSheet).dismiss()));
+    fireEvent.press(await screen.findByRole('button', { name: 'Dispensar painel' }));
+    await waitFor(() => expect(screen.queryByText('Manhã')).not.toBeOnTheScreen());
     await act(async () => answer());
     expect(await screen.findByText(/^tela SuccessPage/)).toBeOnTheScreen();
     await waitFor(() =>

@@ -7,7 +7,6 @@ import { BillCard, BillsModal } from '@/components/Bills';
 import type { Invoice } from '@/services';
 
 import {
-  closeSheetsForReal,
   fakeApi,
   invoice,
   makeUser,
@@ -35,7 +34,6 @@ jest.mock('../PdfView', () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  closeSheetsForReal();
 });
 
 const BASE64 = 'JVBERi0xLjQK';
