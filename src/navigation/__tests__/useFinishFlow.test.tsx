@@ -30,7 +30,12 @@ async function reply(done: boolean) {
 }
 
 /** A form that sends, waits for the held answer and ends on `page` (or `failure`). */
-function flowScreen(title: string, page: ResultPage, options?: FinishOptions, failure?: ResultPage) {
+function flowScreen(
+  title: string,
+  page: ResultPage,
+  options?: FinishOptions,
+  failure?: ResultPage,
+) {
   return function FlowScreen() {
     const { succeed, fail } = useFinishFlow(options);
     const send = async () => {
@@ -87,12 +92,13 @@ const refused: ResultPage = {
   params: { title: 'Não foi possível alterar', text: 'Tente outra conta.' },
 };
 
+const EmailForm = flowScreen('E-mail', emailChanged, { over: true });
+
 function MyAccountStandIn() {
-  const Form = flowScreen('E-mail', emailChanged, { over: true });
   return (
     <>
       <Text>Meu Plano</Text>
-      <Form />
+      <EmailForm />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ScrollView } from 'react-native';
@@ -13,6 +14,7 @@ import {
   request,
   SLOTS,
   technicalApi,
+  type FakeReply,
   type Replies,
 } from '../__fixtures__/technical';
 
@@ -395,5 +397,91 @@ describe('booked visit', () => {
       'Cancelar_Chamado_Tecnico',
       'Cancelar_Chamado_Tecnico_Falhou',
     ]);
+  });
+});
+
+describe('after a visit is booked, rebooked or cancelled', () => {
+  const openRequest: Replies = {
+    GET_TECHNICAL_PROTOCOLS: ok([request('ABCD123X', OPEN)]),
+    GET_DETAIL_TECHNICAL_PROTOCOL: detail('ABERTA'),
+  };
+  const bookedRequest: Replies = {
+    GET_TECHNICAL_PROTOCOLS: ok([request('ABCD123X', BOOKED)]),
+    GET_DETAIL_TECHNICAL_PROTOCOL: detail('AGENDADA', VISIT),
+  };
+  const flows = [
+    {
+      flow: 'booking',
+      replies: openRequest,
+      call: 'POST_SCHEDULE',
+      message: 'Agendamento realizado com sucesso!',
+      async send() {
+        fireEvent.press(await screen.findByRole('button', { name: 'Data da visita técnica' }));
+        fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[0]);
+        fireEvent.press(button('Agendar'));
+      },
+    },
+    {
+      flow: 'rebooking',
+      replies: bookedRequest,
+      call: 'POST_SCHEDULE',
+      message: 'Agendamento reagendado com sucesso!',
+      async send() {
+        fireEvent.press(await screen.findByRole('button', { name: 'Reagendar' }));
+        fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[2]);
+        fireEvent.press(screen.getAllByRole('button', { name: 'Reagendar' }).at(-1)!);
+      },
+    },
+    {
+      flow: 'cancelling',
+      replies: bookedRequest,
+      call: 'DELETE_TECHNICAL_PROTOCOL',
+      message: 'Chamado técnico cancelado com sucesso!',
+      async send() {
+        fireEvent.press(await screen.findByRole('button', { name: 'Cancelar visita' }));
+        fireEvent.press(button('Cancelar agendamento'));
+      },
+    },
+  ] as const;
+
+  /** The request list opened from Home, with `call` answered only when the test says. */
+  function openHeld(replies: Replies, call: 'POST_SCHEDULE' | 'DELETE_TECHNICAL_PROTOCOL') {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const held = new Promise<FakeReply>((resolve) => {
+      answer = resolve;
+    });
+    const sent = technicalApi({
+      GET_TECHNICAL_CALENDAR: ok(SLOTS),
+      ...replies,
+      [call]: () => held,
+    });
+    renderTechnical({ '(private)/TechnicalRequest/index': TechnicalRequest }, '/Home/');
+    act(() => router.push('/TechnicalRequest/'));
+    return { sent, answer };
+  }
+
+  it.each(flows)('$flow: back from the success page leaves the request list behind', async (f) => {
+    const { sent, answer } = openHeld(f.replies, f.call);
+    await f.send();
+    await act(async () => answer(ok({ sucesso: true })));
+    expect(await screen.findByText(/^tela SuccessPage/)).toHaveTextContent(
+      `tela SuccessPage ${JSON.stringify({ message: f.message, back: '/TechnicalRequest/' })}`,
+    );
+    act(() => router.back());
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
+    expect(callsOf(sent).filter((call) => call === f.call)).toHaveLength(1);
+  });
+
+  it.each(flows)('$flow left before its answer ends in a toast, not a page', async (f) => {
+    const { sent, answer } = openHeld(f.replies, f.call);
+    await f.send();
+    await waitFor(() => expect(callsOf(sent)).toContain(f.call));
+    act(() => router.back());
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+    await act(async () => answer(ok({ sucesso: true })));
+    expect(await screen.findByRole('alert')).toHaveTextContent(f.message);
+    expect(screen.queryByText(/^tela SuccessPage/)).toBeNull();
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
   });
 });
