@@ -80,6 +80,9 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const sheet = useRef<BottomSheetModal>(null);
   // Content stays unmounted while the sheet is closed, so each opening starts fresh.
   const [shown, setShown] = useState(false);
+  // Asked to open and not yet closed. A sheet that never opened is left alone by a close: the
+  // library would hold on to it and open no other sheet after it.
+  const presented = useRef(false);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { height } = useWindowDimensions();
 
@@ -87,10 +90,12 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     ref,
     () => ({
       open: () => {
+        presented.current = true;
         setShown(true);
         sheet.current?.present();
       },
       close: () => {
+        if (!presented.current) return;
         sheet.current?.dismiss();
       },
     }),
@@ -98,6 +103,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   );
 
   const handleDismiss = useCallback(() => {
+    presented.current = false;
     setShown(false);
     onClose?.();
   }, [onClose]);
