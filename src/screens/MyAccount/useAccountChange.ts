@@ -15,8 +15,9 @@ export type AccountChangeTexts = {
 
 /**
  * Runs one account change: event, request, then either the success page (back to this tab) or
- * the failure event and toast; it answers whether the change was made. `apply` stores the outcome and returns false when the reply is
- * not usable after all, which counts as a failure. Only one change runs at a time.
+ * the failure event and toast, and answers whether the change was made. `apply` stores the
+ * outcome and returns false when the reply is not usable after all, which counts as a failure.
+ * Only one change runs at a time.
  */
 export function useAccountChange(texts: AccountChangeTexts) {
   // The tab stays under the page; the sheet's form is emptied instead (see `run`'s answer).
