@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
@@ -126,6 +127,19 @@ describe('payment-method sheet', () => {
       expect(screen.queryByRole('header', { name: 'FORMA DE PAGAMENTO' })).toBeNull();
     },
   );
+
+  test('back on the tab, the sheet opens without the pick handed on before', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Selecione o tipo de pagamento' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Débito em Conta' }));
+    fireEvent.press(screen.getByRole('button', { name: CHANGE }));
+    await screen.findByText(/^tela Payment/);
+    act(() => router.back());
+    fireEvent.press(screen.getByRole('button', { name: 'Forma de Pagamento' }));
+    await screen.findByRole('header', { name: 'FORMA DE PAGAMENTO' });
+    expect(screen.getByRole('button', { name: 'Selecione o tipo de pagamento' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Débito em Conta' })).toBeNull();
+  });
 });
 
 test('pull-to-refresh reloads the invoices of the current contract, once', async () => {
