@@ -188,6 +188,9 @@ describe('my account', () => {
       await leaveSuccessPage(page);
       await emailRow.getByText(next, { exact: true }).waitFor();
       assert.equal(await emailRow.getByText(PATRICIA.email).count(), 0);
+      // Back on the one account tab there is, not a second copy of it over the page.
+      assert.equal(await page.getByText('Meu Plano', { exact: true }).count(), 1);
+      assert.equal(await page.getByText('E-mail alterado com sucesso!').count(), 0);
       // The sheet was put away when the success page covered the tab.
       assert.equal(
         await page
@@ -196,6 +199,11 @@ describe('my account', () => {
           .catch(() => false),
         false,
       );
+      // Opened again, it holds nothing that would send the change a second time.
+      await emailRow.click();
+      await page.getByLabel('Novo E-mail').waitFor();
+      assert.equal(await page.getByLabel('Novo E-mail').inputValue(), '');
+      assert.equal(await page.getByLabel('Confirmar E-mail').inputValue(), '');
     });
   });
 
@@ -223,7 +231,12 @@ describe('my account', () => {
         await button(page, 'Alterar Senha').last().click();
         await waitForPath(page, '/SuccessPage/');
         await page.getByText('Senha alterada com sucesso!').waitFor();
-        await leaveSuccessPage(page);
+        // The browser's back: the one account tab there is, whose other sheets still open.
+        await page.goBack();
+        await waitForPath(page, '/MyAccount/');
+        await settle(page);
+        assert.equal(await page.getByText('Meu Plano', { exact: true }).count(), 1);
+        assert.equal(await page.getByText('Senha alterada com sucesso!').count(), 0);
 
         // The sandbox revoked the old token: this change only goes through with the new one.
         const next = 'patricia.depois@email.com.br';

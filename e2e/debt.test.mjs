@@ -182,6 +182,15 @@ describe('debt negotiation', () => {
           assert.equal(calls.filter((c) => c === step).length, 1, `${step} once`);
         }
 
+        // The browser's back leaves the whole simulation behind: the hub, no step of it, no terms.
+        await page.goBack();
+        await waitForPath(page, '/InstallmentOfDebits/');
+        await button(page, 'Suas Negociações').waitFor();
+        assert.equal(await button(page, 'Concluir negociacao').count(), 0);
+        assert.equal(await button(page, 'Simular: Entrada de 30% + 2 parcelas mensais').count(), 0);
+        await page.goForward();
+        await waitForPath(page, '/RebindInSuccess/');
+
         // The success page reloads the customer's data on its way to the money tab; from there the
         // negotiation is pending on the invoices it covers.
         await button(page, 'Voltar ao início').click();

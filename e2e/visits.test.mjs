@@ -25,8 +25,7 @@ after(async () => {
   await stack?.close();
 });
 
-// The success page opens a new technical requests screen over the one that began the flow;
-// those still in the stack stay in the page, so queries look at the newest (the last).
+// Screens under the one on top stay in the page, so queries look at the newest (the last).
 
 const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
 // White on the brand orange is a product decision (see a11y.test.mjs), and so is the theme's
@@ -132,7 +131,7 @@ async function passSuccessPage(page, message, name) {
   await back.waitFor();
   await page.waitForFunction(
     (label) => {
-      // Success pages of earlier steps stay in the stack: the newest one is the last.
+      // The newest button of that name is the last.
       const target = [...document.querySelectorAll('[role="button"]')]
         .filter((el) => el.getAttribute('aria-label') === label)
         .at(-1);
@@ -214,6 +213,19 @@ describe('technical visits', () => {
       const [cancelled] = await technicalOf(JOAO.username);
       assert.equal(cancelled.status, 'CANCELADA');
       assert.deepEqual(findings, { requests: [], calendar: [], card: [], cancel: [] });
+
+      // Three success pages later there is one request list in the page, and its "Voltar" goes
+      // where the customer came from, not to a success page.
+      assert.equal(await page.getByText('Histórico de Chamados').count(), 1);
+      assert.equal(await page.getByText('Chamado técnico cancelado com sucesso!').count(), 0);
+      await page
+        .getByRole('link', { name: 'Voltar', exact: true })
+        .or(button(page, 'Voltar'))
+        .last()
+        .click();
+      await waitForPath(page, '/Support/');
+      await page.getByText('Telefone', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Voltar ao início').count(), 0);
     });
   });
 
@@ -259,6 +271,33 @@ describe('technical visits', () => {
       await page.getByText(after[0].protocolo.slice(4, -1), { exact: true }).waitFor();
       await saveScreen(page, 'open-request-in-history');
       assert.deepEqual(findings, { form: [], filled: [] });
+    });
+  });
+
+  test('back from the success page of an opening never finds the form to send again', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, ANA);
+      const before = await technicalOf(ANA.username);
+      await openFromDiagnostic(page);
+      await page.getByRole('button', { name: /^Data da visita técnica/ }).click();
+      const choose = await chooseSlot(page, 0, 'Agendar');
+      await choose.click();
+      await page.getByText(/^\d\d\/\d\d\/\d{4} - Entre \d\dh e \d\dh$/).waitFor();
+      await page.getByLabel('Observação').fill(FIFTY);
+      await button(page, 'Solicitar chamado técnico').click();
+      await waitForPath(page, '/SuccessPage/');
+      await page.getByText('Seu chamado técnico foi agendado com sucesso!').waitFor();
+
+      // The browser's back: under the form, which has left the page.
+      await page.goBack();
+      await waitForPath(page, '/Diagnostic/');
+      await page
+        .getByRole('button', { name: 'Solicitar chamado técnico' })
+        .waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await page.getByLabel('Observação').count(), 0);
+      await settle(page);
+      await saveScreen(page, 'open-request-back');
+      assert.equal((await technicalOf(ANA.username)).length, before.length + 1);
     });
   });
 

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { TechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast } from '@/components/toast';
 import { routes } from '@/navigation/routes';
+import { useFinishFlow } from '@/navigation/useFinishFlow';
 import {
   makeSchedule,
   POST_SCHEDULE,
@@ -45,7 +45,7 @@ export function useScheduleVisit() {
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
-  const router = useRouter();
+  const { succeed } = useFinishFlow();
   const booking = useFetch();
   const rebooking = useFetch();
 
@@ -71,13 +71,13 @@ export function useScheduleVisit() {
         showToast(errorText(result) || words.fallback, words.toast, 'error');
         return false;
       }
-      router.push({
+      succeed({
         pathname: routes.successPage,
         params: { message: words.message, back: routes.technicalRequest },
       });
       return true;
     },
-    [booking, rebooking, token, currentContract, sendEvent, showToast, router],
+    [booking, rebooking, token, currentContract, sendEvent, showToast, succeed],
   );
 
   return { schedule, busy: booking.loading || rebooking.loading };

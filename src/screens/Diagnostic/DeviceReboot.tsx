@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { DiagnosticPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button } from '@/components';
 import { useAlive } from '@/components/Helpers/useAlive';
 import { routes } from '@/navigation/routes';
+import { useFinishFlow } from '@/navigation/useFinishFlow';
 import { POST_RESTART_ONT } from '@/services';
 import { send, useFetch, writeDone } from '@/services/api';
 import { useGlobal } from '@/session';
@@ -49,6 +49,7 @@ export function DeviceReboot({ onNext }: StepProps) {
   const { sendEvent } = useFirebaseLog();
   const { request, loading } = useFetch();
   const alive = useAlive();
+  const { succeed } = useFinishFlow();
   const [counting, setCounting] = useState(false);
   const [answered, setAnswered] = useState(false);
   const waits = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -85,7 +86,7 @@ export function DeviceReboot({ onNext }: StepProps) {
             <Button
               title={texts.succesButtonResolved}
               onPress={() =>
-                router.push({ pathname: routes.successPage, params: { message: texts.message } })
+                succeed({ pathname: routes.successPage, params: { message: texts.message } })
               }
             />
             <Button

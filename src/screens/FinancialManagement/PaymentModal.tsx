@@ -27,10 +27,12 @@ export const PaymentModal = forwardRef<ModalSheetRef, PaymentModalProps>(functio
     () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
     [],
   );
-  const { control, handleSubmit } = useSchemaForm(changePayment, { payment: '' });
+  const { control, handleSubmit, reset } = useSchemaForm(changePayment, { payment: '' });
 
+  // The pick is handed on and forgotten: the tab under the payment flow opens the sheet fresh.
   const submit = handleSubmit(({ payment }) => {
     sheet.current?.close();
+    reset();
     onChosen(payment);
   });
 

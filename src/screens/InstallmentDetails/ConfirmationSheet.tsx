@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { forwardRef, useRef, useState, type ForwardedRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, FormInput, ModalSheet, useToast, type ModalSheetRef } from '@/components';
 import { routes } from '@/navigation/routes';
+import { useFinishFlow } from '@/navigation/useFinishFlow';
 import { POST_NEGOTIATION, useFetch, writeDone } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
@@ -21,7 +21,8 @@ function closeSheet(ref: ForwardedRef<ModalSheetRef>) {
 /** The agreement terms and the password that confirms the negotiation. */
 export const ConfirmationSheet = forwardRef<ModalSheetRef, { figures: NegotiationFigures }>(
   function ConfirmationSheet({ figures }, ref) {
-    const router = useRouter();
+    // The whole simulation leaves the way back: its steps would lead to a second agreement.
+    const { succeed } = useFinishFlow({ from: routes.initSimulation });
     const { token, currentContract } = useGlobal();
     const { sendEvent } = useFirebaseLog();
     const { showToast, hideToast } = useToast();
@@ -52,7 +53,7 @@ export const ConfirmationSheet = forwardRef<ModalSheetRef, { figures: Negotiatio
       }
       hideToast();
       closeSheet(ref);
-      router.push({
+      succeed({
         pathname: routes.rebindInSuccess,
         params: { title: texts.successTitle, text: texts.successText },
       });

@@ -19,20 +19,23 @@ const fields = [
 
 export const ChangeEmailModal = forwardRef<ModalSheetRef>(function ChangeEmailModal(_, ref) {
   const { token, sendEmail } = useGlobal();
-  // The form lives outside the sheet's content, so what was typed survives closing the sheet.
-  const { control, handleSubmit } = useSchemaForm(changeEmailSchema, {
+  // The form lives outside the sheet's content, so what was typed survives closing the sheet
+  // (until a change is made).
+  const { control, handleSubmit, reset } = useSchemaForm(changeEmailSchema, {
     email: '',
     confirmEmail: '',
   });
   const { run, busy } = useAccountChange(texts);
 
   // The reply carries nothing of interest: its status alone tells success.
-  const submit = handleSubmit(({ email }) =>
-    run(PUT_EMAIL({ token: token ?? '', email }), () => {
+  const submit = handleSubmit(async ({ email }) => {
+    const done = await run(PUT_EMAIL({ token: token ?? '', email }), () => {
       sendEmail(email);
       return true;
-    }),
-  );
+    });
+    // A change made leaves nothing behind that back could send again.
+    if (done) reset();
+  });
 
   return (
     <ModalSheet ref={ref}>

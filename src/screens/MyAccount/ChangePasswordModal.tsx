@@ -35,22 +35,28 @@ function tokenOf(json: unknown): string | null {
 
 export const ChangePasswordModal = forwardRef<ModalSheetRef>(function ChangePasswordModal(_, ref) {
   const { token, sendToken } = useGlobal();
-  // The form lives outside the sheet's content, so what was typed survives closing the sheet.
-  const { control, handleSubmit } = useSchemaForm(changePasswordSchema, {
+  // The form lives outside the sheet's content, so what was typed survives closing the sheet
+  // (until a change is made).
+  const { control, handleSubmit, reset } = useSchemaForm(changePasswordSchema, {
     senhaAntiga: '',
     senhaNova: '',
     confirmarSenhaNova: '',
   });
   const { run, busy } = useAccountChange(texts);
 
-  const submit = handleSubmit(({ senhaAntiga, senhaNova }) =>
-    run(PUT_CHANGE_PASSWORD({ token: token ?? '', senhaAntiga, senhaNova }), (json) => {
-      const next = tokenOf(json);
-      if (!next) return false;
-      sendToken(next);
-      return true;
-    }),
-  );
+  const submit = handleSubmit(async ({ senhaAntiga, senhaNova }) => {
+    const done = await run(
+      PUT_CHANGE_PASSWORD({ token: token ?? '', senhaAntiga, senhaNova }),
+      (json) => {
+        const next = tokenOf(json);
+        if (!next) return false;
+        sendToken(next);
+        return true;
+      },
+    );
+    // A change made leaves nothing behind that back could send again.
+    if (done) reset();
+  });
 
   return (
     <ModalSheet ref={ref}>

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useFirebaseLog } from '@/catalogue';
 import { useToast } from '@/components';
 import { useFetch, type RequestDescriptor } from '@/services';
 import { routes } from '@/navigation/routes';
+import { useFinishFlow } from '@/navigation/useFinishFlow';
 
 export type AccountChangeTexts = {
   event: string;
@@ -15,11 +15,13 @@ export type AccountChangeTexts = {
 
 /**
  * Runs one account change: event, request, then either the success page (back to this tab) or
- * the failure event and toast. `apply` stores the outcome and returns false when the reply is
- * not usable after all, which counts as a failure. Only one change runs at a time.
+ * the failure event and toast, and answers whether the change was made. `apply` stores the
+ * outcome and returns false when the reply is not usable after all, which counts as a failure.
+ * Only one change runs at a time.
  */
 export function useAccountChange(texts: AccountChangeTexts) {
-  const router = useRouter();
+  // The tab stays under the page; the sheet's form is emptied instead (see `run`'s answer).
+  const { succeed } = useFinishFlow({ over: true });
   const { request } = useFetch();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
@@ -28,7 +30,7 @@ export function useAccountChange(texts: AccountChangeTexts) {
 
   const run = useCallback(
     async (descriptor: RequestDescriptor, apply: (json: unknown) => boolean) => {
-      if (running.current) return;
+      if (running.current) return false;
       running.current = true;
       setBusy(true);
       let done = false;
@@ -46,18 +48,19 @@ export function useAccountChange(texts: AccountChangeTexts) {
       if (!done) {
         sendEvent(texts.eventFail);
         showToast(texts.toast, undefined, 'error');
-        return;
+        return false;
       }
       try {
-        router.push({
+        succeed({
           pathname: routes.successPage,
           params: { message: texts.message, back: routes.myAccount },
         });
       } catch {
         // navigation not ready: the change itself is already stored
       }
+      return true;
     },
-    [request, router, sendEvent, showToast, texts],
+    [request, succeed, sendEvent, showToast, texts],
   );
 
   return { run, busy };

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { OpenTechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
@@ -7,6 +6,7 @@ import { useLoadOnce } from '@/components/Helpers/useLoadOnce';
 import { send, slotsOf } from '@/components/Technical';
 import { useToast } from '@/components/toast';
 import { routes } from '@/navigation/routes';
+import { useFinishFlow } from '@/navigation/useFinishFlow';
 import {
   DELETE_SCHEDULE,
   GET_TECHNICAL_CALENDAR,
@@ -27,7 +27,7 @@ export function useOpenTechnicalRequestData() {
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
-  const router = useRouter();
+  const { succeed } = useFinishFlow();
   const opening = useFetch();
   const booking = useFetch();
   const rollback = useFetch();
@@ -90,7 +90,7 @@ export function useOpenTechnicalRequestData() {
             sendEvent,
             showError,
             succeed: () =>
-              router.push({
+              succeed({
                 pathname: routes.successPage,
                 params: { message: texts.successMessage },
               }),
@@ -106,7 +106,7 @@ export function useOpenTechnicalRequestData() {
         sending.current = false;
       }
     },
-    [booking, contractArgs, opening, rollback, router, sendEvent, showToast],
+    [booking, contractArgs, opening, rollback, succeed, sendEvent, showToast],
   );
 
   return {

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { PaymentPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast, type ModalSheetRef } from '@/components';
 import { routes } from '@/navigation/routes';
+import { useFinishFlow } from '@/navigation/useFinishFlow';
 import {
   GET_ADDRESS,
   GET_DEBIT_ACCOUNTS,
@@ -56,7 +56,7 @@ export function usePaymentData(
     newAccountSheet: RefObject<NewAccountSheetRef | null>;
   },
 ) {
-  const router = useRouter();
+  const { succeed, fail } = useFinishFlow();
   const { token, currentContract, invoices } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
@@ -116,8 +116,8 @@ export function usePaymentData(
   );
 
   const refuse = useCallback(
-    (refusal: Refusal) => router.push({ pathname: routes.rebindInError, params: { ...refusal } }),
-    [router],
+    (refusal: Refusal) => fail({ pathname: routes.rebindInError, params: { ...refusal } }),
+    [fail],
   );
 
   const openTerms = useCallback(() => termsSheet.current?.open(), [termsSheet]);
@@ -155,7 +155,7 @@ export function usePaymentData(
     const result = await change.request(descriptor.url, { ...descriptor.options });
     changing.current = false;
     if (result.response?.ok) {
-      router.push({
+      succeed({
         pathname: routes.rebindInSuccess,
         params: {
           title: termTexts.success,
@@ -164,7 +164,7 @@ export function usePaymentData(
         },
       });
     } else {
-      router.push({
+      fail({
         pathname: routes.rebindInError,
         params: {
           title: termTexts.errorTitle,
@@ -176,7 +176,7 @@ export function usePaymentData(
       });
     }
     termsSheet.current?.close();
-  }, [selected, payment, authToken, contractNumber, change, router, termsSheet]);
+  }, [selected, payment, authToken, contractNumber, change, succeed, fail, termsSheet]);
 
   const decline = useCallback(() => termsSheet.current?.close(), [termsSheet]);
 

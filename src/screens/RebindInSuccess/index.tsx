@@ -26,7 +26,8 @@ export function RebindInSuccess() {
     void refreshContracts();
     void refreshUserMule();
     void getInvoice();
-    router.push(routes.financialManagement);
+    // The tab under the stack, not a second copy of it; this page leaves the way back.
+    router.dismissTo(routes.financialManagement);
   };
 
   return (

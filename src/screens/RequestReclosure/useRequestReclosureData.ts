@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RequestReclosurePageConstants, useFirebaseLog } from '@/catalogue';
 import { routes } from '@/navigation/routes';
+import { useFinishFlow } from '@/navigation/useFinishFlow';
 import { GET_PENDING_INVOICES, POST_RECLOSURE, useFetch } from '@/services';
 import { useGlobal } from '@/session';
 
@@ -16,6 +17,7 @@ export type PendingState =
 /** The reconnection screen's data: the pending invoices, once per opening, and the request. */
 export function useRequestReclosureData() {
   const router = useRouter();
+  const { succeed, fail } = useFinishFlow();
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const list = useFetch();
@@ -61,7 +63,7 @@ export function useRequestReclosureData() {
     requesting.current = false;
     if (result.response?.ok) {
       sendEvent(texts.eventReclosure);
-      router.push({
+      succeed({
         pathname: routes.rebindInSuccess,
         params: {
           title: texts.requestSuccessTitle,
@@ -72,11 +74,11 @@ export function useRequestReclosureData() {
       return;
     }
     sendEvent(texts.eventReclosureFail);
-    router.push({
+    fail({
       pathname: routes.rebindInError,
       params: { title: texts.requestErrorTitle, text: texts.requestErrorText },
     });
-  }, [invoice, authToken, reclosure, router, sendEvent]);
+  }, [invoice, authToken, reclosure, succeed, fail, sendEvent]);
 
   const back = useCallback(() => {
     if (router.canGoBack()) router.back();

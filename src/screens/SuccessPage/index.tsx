@@ -23,7 +23,8 @@ export function SuccessPage() {
       icon={<Icon name="wifi" width={48} height={48} />}
       lines={[paramText(params.message) ?? texts.text, paramText(params.submessage)]}
       button={texts.button}
-      onPress={() => router.push(backRoute(paramText(params.back)))}
+      // Back to the screen already in the stack (or in this page's place): never a second copy.
+      onPress={() => router.dismissTo(backRoute(paramText(params.back)))}
     />
   );
 }

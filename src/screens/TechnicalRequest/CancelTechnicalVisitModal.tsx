@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { TechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, ModalSheet, useToast, type ModalSheetRef } from '@/components';
 import { send, writeDone } from '@/components/Technical';
 import { routes } from '@/navigation/routes';
+import { useFinishFlow } from '@/navigation/useFinishFlow';
 import { DELETE_TECHNICAL_PROTOCOL, useFetch, type TechnicalProtocolDetail } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
@@ -21,7 +21,7 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
     const { token, currentContract } = useGlobal();
     const { sendEvent } = useFirebaseLog();
     const { showToast } = useToast();
-    const router = useRouter();
+    const { succeed } = useFinishFlow();
     const tracker = useFetch();
     // The reload takes the sheet away with the card: it waits until the sheet has gone.
     const reloadOnClose = useRef(false);
@@ -61,7 +61,7 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
         sendEvent(texts.eventFail);
         return;
       }
-      router.push({
+      succeed({
         pathname: routes.successPage,
         params: { message: texts.message, back: routes.technicalRequest },
       });

@@ -84,8 +84,10 @@ test('the cards follow a contract switch made with the title button', async () =
   fireEvent.press(await screen.findByRole('button', { name: /^Fibra 900 Mega Plus/ }));
   expect(await screen.findByText('C-77')).toBeOnTheScreen();
   // The plan card, the sheet closed with its rows.
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: /^Fibra 900 Mega Plus/ })).not.toBeOnTheScreen(),
+  );
   expect(screen.getByText('Fibra 900 Mega Plus')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: /^Fibra 900 Mega Plus/ })).toBeNull();
   expect(screen.queryByText('4001')).toBeNull();
 });
 
@@ -136,6 +138,19 @@ describe('payment-method sheet', () => {
       expect(screen.queryByRole('header', { name: 'FORMA DE PAGAMENTO' })).toBeNull();
     },
   );
+
+  test('back on the tab, the sheet opens without the pick handed on before', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Selecione o tipo de pagamento' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Débito em Conta' }));
+    fireEvent.press(screen.getByRole('button', { name: CHANGE }));
+    await screen.findByText(/^tela Payment/);
+    act(() => router.back());
+    fireEvent.press(screen.getByRole('button', { name: 'Forma de Pagamento' }));
+    await screen.findByRole('header', { name: 'FORMA DE PAGAMENTO' });
+    expect(screen.getByRole('button', { name: 'Selecione o tipo de pagamento' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Débito em Conta' })).toBeNull();
+  });
 });
 
 test('pull-to-refresh reloads the invoices of the current contract, once', async () => {

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { settingDefaults } from '@/config/sandbox';
@@ -251,5 +252,50 @@ describe('confirmation', () => {
     await act(async () => release({ status: 200, body: {} }));
     expect(await screen.findByText(/^tela RebindInSuccess/)).toBeOnTheScreen();
     expect(creations(sent)).toHaveLength(1);
+  });
+});
+
+describe('the way back after the agreement', () => {
+  /** The simulation walked from the hub, with the creation's reply held until the test says. */
+  async function confirmFromHub() {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const held = new Promise<FakeReply>((resolve) => {
+      answer = resolve;
+    });
+    const sent = fakeApi((request) => {
+      const path = apiPath(request);
+      if (path === SIMULATE) return { status: 200, body: SIMULATION };
+      if (path === CREATE) return held;
+      return { status: 404, body: { error: { message: 'não' } } };
+    });
+    renderNegotiation('/InstallmentOfDebits/');
+    expect(await screen.findByRole('button', { name: 'Suas Negociações' })).toBeOnTheScreen();
+    act(() => router.push('/InitSimulation/'));
+    act(() => router.push('/InstallmentDetails?idOpcao=2'));
+    await openSheet();
+    submit('Beatriz@2026');
+    await waitFor(() => expect(creations(sent)).toHaveLength(1));
+    return (reply: FakeReply) => act(async () => answer(reply));
+  }
+
+  it('takes every step of the simulation off the way back', async () => {
+    const answer = await confirmFromHub();
+    await answer({ status: 200, body: { sucesso: true } });
+    expect(await screen.findByText(/^tela RebindInSuccess/)).toBeOnTheScreen();
+    act(() => router.back());
+    expect(screen).toHavePathname('/InstallmentOfDebits');
+    expect(screen.queryByRole('button', { name: 'Concluir negociacao' })).toBeNull();
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('made after the customer went back ends in a toast, not a page', async () => {
+    const answer = await confirmFromHub();
+    act(() => router.back());
+    act(() => router.back());
+    expect(screen).toHavePathname('/InstallmentOfDebits');
+    await answer({ status: 200, body: { sucesso: true } });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Negociação realizada com sucesso!');
+    expect(screen.queryByText(/^tela RebindInSuccess/)).toBeNull();
+    expect(screen).toHavePathname('/InstallmentOfDebits');
   });
 });

@@ -377,3 +377,43 @@ describe('other actions', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
+
+describe('after a change is made', () => {
+  it.each([
+    ['e-mail', 'E-mail', ['Novo E-mail', 'Confirmar E-mail']],
+    ['password', 'Alterar Senha', ['Senha atual', 'Nova senha', 'Confirmar nova senha']],
+  ] as const)(
+    'back from the success page finds the %s form empty',
+    async (kind, rowName, fields) => {
+      const sent = api({
+        password: () => ({ status: 200, body: { token: 'tok-novo' } }),
+        email: () => ({ status: 200, body: {} }),
+      });
+      await show();
+      if (kind === 'e-mail') await changeEmail('novo@exemplo.com');
+      else await changePassword('Senha@123', 'Nova@456');
+      await successPage();
+
+      await backToAccount();
+      // The row comes first; the sheet's own button of the same name follows it.
+      fireEvent.press(screen.getAllByRole('button', { name: rowName })[0]);
+      for (const field of fields) expect(screen.getByLabelText(field)).toHaveDisplayValue('');
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  it('"Voltar ao início" returns to the one account tab there is', async () => {
+    api({ email: () => ({ status: 200, body: {} }) });
+    renderAccount(
+      '/MyAccount/',
+      { MyAccount, SuccessPage: require('@/app/(private)/SuccessPage/index').default },
+      { user: makeUser() },
+    );
+    await screen.findByText('Minha Conta');
+    await changeEmail('novo@exemplo.com');
+    fireEvent.press(await screen.findByRole('button', { name: 'Voltar ao início' }));
+    expect(screen).toHavePathname('/MyAccount');
+    expect(screen.getAllByText('Meu Plano', { includeHiddenElements: true })).toHaveLength(1);
+    expect(router.canGoBack()).toBe(false);
+  });
+});

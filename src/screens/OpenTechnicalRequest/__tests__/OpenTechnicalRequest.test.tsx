@@ -14,6 +14,7 @@ import {
   type Replies,
 } from '../../TechnicalRequest/__fixtures__/technical';
 import { FAILED_ANSWERS, HTML_PAGE, WRITE_ANSWERS } from '@test/writeAnswers';
+import { Placeholder } from '@test/screenFixtures';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -338,4 +339,55 @@ it('"Voltar" goes back to the screen that opened the form', async () => {
   act(() => router.push('/OpenTechnicalRequest/'));
   fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
   await waitFor(() => expect(screen).toHavePathname('/Diagnostic'));
+});
+
+describe('after the request is opened', () => {
+  /** The form opened from the request list, as the customer reaches it. */
+  function openFromList(replies: Replies) {
+    const sent = technicalApi({ GET_TECHNICAL_CALENDAR: ok(SLOTS), ...replies });
+    renderTechnical(
+      {
+        '(private)/TechnicalRequest/index': Placeholder('TechnicalRequest'),
+        '(private)/OpenTechnicalRequest/index': OpenTechnicalRequest,
+      },
+      '/TechnicalRequest/',
+    );
+    act(() => router.push('/OpenTechnicalRequest/'));
+    return sent;
+  }
+
+  it('back from the success page lands on the list, never on the filled form', async () => {
+    const sent = openFromList({
+      POST_OPEN_SCHEDULE: ok({ protocolo: 'P-1' }),
+      POST_SCHEDULE: ok({ sucesso: true }),
+    });
+    await fillAndSend();
+    expect(await screen.findByText(/^tela SuccessPage/)).toBeOnTheScreen();
+
+    act(() => router.back());
+    expect(screen.getByText('tela TechnicalRequest {}')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Solicitar chamado técnico' })).toBeNull();
+    expect(router.canGoBack()).toBe(false);
+    expect(callsOf(sent).filter((call) => call === 'POST_OPEN_SCHEDULE')).toHaveLength(1);
+  });
+
+  it('left before the booking answers, tells the outcome in a toast and opens no page', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const held = new Promise<FakeReply>((resolve) => {
+      answer = resolve;
+    });
+    openFromList({ POST_OPEN_SCHEDULE: ok({ protocolo: 'P-1' }), POST_SCHEDULE: () => held });
+    await fillAndSend();
+    await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(3));
+
+    act(() => router.back());
+    expect(screen.getByText('tela TechnicalRequest {}')).toBeOnTheScreen();
+    await act(async () => answer(ok({ sucesso: true })));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Seu chamado técnico foi agendado com sucesso!',
+    );
+    expect(screen.queryByText(/^tela SuccessPage/)).toBeNull();
+    expect(screen.getByText('tela TechnicalRequest {}')).toBeOnTheScreen();
+  });
 });

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StrictMode } from 'react';
 
@@ -63,7 +64,9 @@ const LONG_AGO = {
   dataProximaAlteracaoDisponivel: '2024-05-11 14:30:00',
 };
 
-type Replies = Partial<Record<string, FakeReply | 'offline' | (() => FakeReply | 'offline')>>;
+type Replies = Partial<
+  Record<string, FakeReply | 'offline' | (() => FakeReply | 'offline' | Promise<FakeReply>)>
+>;
 
 /** Each API call answered by its name; calls not listed are a 404. */
 function api(replies: Replies) {
@@ -514,5 +517,69 @@ describe('a new debit account', () => {
       'Método de pagamento atual:\nDébito Automático',
     );
     expect(names()).toEqual(['GET_DEBIT_ACCOUNTS', 'GET_LAST_CHANGE']);
+  });
+});
+
+describe('the way back after a change', () => {
+  /** Payment opened from Home, with the change's reply held until the test lets it go. */
+  async function openHeld() {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const held = new Promise<FakeReply>((resolve) => {
+      answer = resolve;
+    });
+    const { names } = api({
+      GET_ADDRESS: { status: 200, body: [ADDRESS] },
+      GET_LAST_CHANGE: { status: 200, body: { ...LONG_AGO, meioAtual: 'Débito Automático' } },
+      PUT_BILLET: () => held,
+    });
+    renderStack(
+      {
+        'Home/index': Placeholder('Home'),
+        'Payment/index': Payment,
+        'RebindInError/index': Placeholder('RebindInError'),
+        'RebindInSuccess/index': Placeholder('RebindInSuccess'),
+      },
+      { initialUrl: '/Home/', seed: { user } },
+    );
+    act(() => router.push(`/Payment/?payment=${encodeURIComponent('Boleto Bancário')}`));
+    fireEvent.press(await screen.findByRole('radio', { name: /Rua Das Flores, 100/ }));
+    fireEvent.press(mainButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Aceito os Termos' }));
+    await waitFor(() => expect(names()).toContain('PUT_BILLET'));
+    return (reply: FakeReply) => act(async () => answer(reply));
+  }
+
+  it('a change made takes the payment screen off the way back', async () => {
+    const answer = await openHeld();
+    await answer({ status: 200, body: { sucesso: true } });
+    expect(await screen.findByText(/^tela RebindInSuccess/)).toBeOnTheScreen();
+    act(() => router.back());
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('a refused change opens its page over the form, to try again', async () => {
+    const answer = await openHeld();
+    await answer({ status: 500, body: { error: { message: 'falhou' } } });
+    expect(await screen.findByText(/^tela RebindInError/)).toBeOnTheScreen();
+    act(() => router.back());
+    expect(mainButton()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['made', { status: 200, body: { sucesso: true } }, 'Pagamento Alterado com Sucesso!'],
+    [
+      'refused',
+      { status: 500, body: {} },
+      'Ops, algo deu errado!Não foi possível alterar o seu método de pagamento.',
+    ],
+  ])('a change %s after the customer went back ends in a toast', async (_, reply, toast) => {
+    const answer = await openHeld();
+    act(() => router.back());
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+    await answer(reply);
+    expect(await screen.findByRole('alert')).toHaveTextContent(toast);
+    expect(screen.queryByText(/^tela Rebind/)).toBeNull();
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
   });
 });

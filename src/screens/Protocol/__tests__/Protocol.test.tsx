@@ -500,7 +500,7 @@ describe('filter sheet', () => {
     expect(screen.queryByRole('button', { name: 'Status' })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Dispensar painel' })).not.toBeOnTheScreen();
     expect(listLoads(sent)).toHaveLength(2);
-    expect(queryOf(listLoads(sent)[1]).status).toBe('Aberto');
+    expect(apiPath(listLoads(sent)[1])).toBe(listPath({ ...defaultRange(), status: 'Aberto' }));
     expect(await ready()).toBeOnTheScreen();
   });
 

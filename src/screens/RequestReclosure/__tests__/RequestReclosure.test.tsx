@@ -243,3 +243,61 @@ describe('opened from the financial tab', () => {
     expect(sent.map(apiPath)).toEqual(['/v2/faturas/pendentes?contaNumero=9002']);
   });
 });
+
+describe('the way back', () => {
+  /** The screen opened from Home, with the request's reply held until the test lets it go. */
+  function openHeld() {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const held = new Promise<FakeReply>((resolve) => {
+      answer = resolve;
+    });
+    fakeApi((request) =>
+      apiPath(request).startsWith('/v2/faturas/pendentes')
+        ? { status: 200, body: { extratos: [overdue(812)] } }
+        : held,
+    );
+    renderStack(
+      {
+        'Home/index': Placeholder('Home'),
+        'RequestReclosure/index': RequestReclosure,
+        'RebindInError/index': Placeholder('RebindInError'),
+        'RebindInSuccess/index': Placeholder('RebindInSuccess'),
+      },
+      { initialUrl: '/Home/', seed: { user: user('VELOCIDADE_REDUZIDA') } },
+    );
+    act(() => router.push('/RequestReclosure/'));
+    return (reply: FakeReply) => act(async () => answer(reply));
+  }
+  const ask = () => screen.findByRole('button', { name: 'Solicitar Religa em Confiança' });
+
+  it('after a request made leads under this screen, which is gone', async () => {
+    const answer = openHeld();
+    fireEvent.press(await ask());
+    await answer({ status: 200, body: { sucesso: true } });
+    expect(await screen.findByText(/^tela RebindInSuccess/)).toBeOnTheScreen();
+    act(() => router.back());
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    [
+      'made',
+      { status: 200, body: { sucesso: true } },
+      'Religa em Confiança solicitado com sucesso!',
+    ],
+    [
+      'refused',
+      { status: 422, body: { error: { message: 'não' } } },
+      'Ops!Não foi possível solicitar o Religa em Confiança.',
+    ],
+  ])('a request %s after the customer went back ends in a toast', async (_, reply, toast) => {
+    const answer = openHeld();
+    fireEvent.press(await ask());
+    act(() => router.back());
+    await answer(reply);
+    expect(await screen.findByRole('alert')).toHaveTextContent(toast);
+    expect(screen.queryByText(/^tela Rebind/)).toBeNull();
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+  });
+});

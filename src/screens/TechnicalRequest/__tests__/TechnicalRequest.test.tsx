@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ScrollView } from 'react-native';
@@ -241,7 +242,7 @@ describe('calendar sheet', () => {
     expect(sent).toHaveLength(before);
   });
 
-  it('books the chosen slot, opens the success page and reloads the list', async () => {
+  it('books the chosen slot and opens the success page in place of the list', async () => {
     const sent = await openSheet({ ...openRequest, POST_SCHEDULE: ok({ sucesso: true }) });
     fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[1]);
     expect(screen.getByRole('button', { name: /^Selecionado/ })).toBeOnTheScreen();
@@ -256,11 +257,8 @@ describe('calendar sheet', () => {
       ...SLOTS[1],
       observacao: 'Agendado pelo Aplicativo',
     });
-    await waitFor(() =>
-      expect(callsOf(sent).filter((c) => c === 'GET_TECHNICAL_PROTOCOLS')).toHaveLength(2),
-    );
-    // The calendar is held: the reload asks only for the list and the detail again.
-    expect(callsOf(sent).filter((c) => c === 'GET_TECHNICAL_CALENDAR')).toHaveLength(1);
+    // The success page takes the list's place; the list loads again when the customer returns.
+    expect(callsOf(sent).filter((c) => c === 'POST_SCHEDULE')).toHaveLength(1);
   });
 
   it('a sheet closed by the customer while the booking runs still reloads the list', async () => {
@@ -391,8 +389,6 @@ describe('writes', () => {
   };
   const page = (message: string) =>
     `tela SuccessPage {"message":"${message}","back":"/TechnicalRequest/"}`;
-  const lists = (sent: { url: string; method: string }[]) =>
-    callsOf(sent as never).filter((c) => c === 'GET_TECHNICAL_PROTOCOLS');
 
   const flows = [
     {
@@ -451,9 +447,12 @@ describe('writes', () => {
         expect(await screen.findByText(/^tela SuccessPage/)).toHaveTextContent(page(message));
         expect(mockSendEvent).toHaveBeenCalledWith(events[0]);
         expect(mockSendEvent).not.toHaveBeenCalledWith(events[1]);
-        // The sheet went with the success and the list was loaded again.
-        expect(dismiss).toHaveBeenCalled();
-        await waitFor(() => expect(lists(sent)).toHaveLength(2));
+        // The sheet went with the success.
+        await waitFor(() =>
+          expect(
+            screen.queryByLabelText('Dispensar painel', { includeHiddenElements: true }),
+          ).not.toBeOnTheScreen(),
+        );
         return;
       }
       const [first, second] = toast(text);
@@ -486,4 +485,90 @@ describe('writes', () => {
       expect(callsOf(sent).filter((c) => c === call)).toHaveLength(1);
     },
   );
+});
+
+describe('after a visit is booked, rebooked or cancelled', () => {
+  const openRequest: Replies = {
+    GET_TECHNICAL_PROTOCOLS: ok([request('ABCD123X', OPEN)]),
+    GET_DETAIL_TECHNICAL_PROTOCOL: detail('ABERTA'),
+  };
+  const bookedRequest: Replies = {
+    GET_TECHNICAL_PROTOCOLS: ok([request('ABCD123X', BOOKED)]),
+    GET_DETAIL_TECHNICAL_PROTOCOL: detail('AGENDADA', VISIT),
+  };
+  const flows = [
+    {
+      flow: 'booking',
+      replies: openRequest,
+      call: 'POST_SCHEDULE',
+      message: 'Agendamento realizado com sucesso!',
+      async send() {
+        fireEvent.press(await screen.findByRole('button', { name: 'Data da visita técnica' }));
+        fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[0]);
+        fireEvent.press(button('Agendar'));
+      },
+    },
+    {
+      flow: 'rebooking',
+      replies: bookedRequest,
+      call: 'POST_SCHEDULE',
+      message: 'Agendamento reagendado com sucesso!',
+      async send() {
+        fireEvent.press(await screen.findByRole('button', { name: 'Reagendar' }));
+        fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[2]);
+        fireEvent.press(screen.getAllByRole('button', { name: 'Reagendar' }).at(-1)!);
+      },
+    },
+    {
+      flow: 'cancelling',
+      replies: bookedRequest,
+      call: 'DELETE_TECHNICAL_PROTOCOL',
+      message: 'Chamado técnico cancelado com sucesso!',
+      async send() {
+        fireEvent.press(await screen.findByRole('button', { name: 'Cancelar visita' }));
+        fireEvent.press(button('Cancelar agendamento'));
+      },
+    },
+  ] as const;
+
+  /** The request list opened from Home, with `call` answered only when the test says. */
+  function openHeld(replies: Replies, call: 'POST_SCHEDULE' | 'DELETE_TECHNICAL_PROTOCOL') {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const held = new Promise<FakeReply>((resolve) => {
+      answer = resolve;
+    });
+    const sent = technicalApi({
+      GET_TECHNICAL_CALENDAR: ok(SLOTS),
+      ...replies,
+      [call]: () => held,
+    });
+    renderTechnical({ '(private)/TechnicalRequest/index': TechnicalRequest }, '/Home/');
+    act(() => router.push('/TechnicalRequest/'));
+    return { sent, answer };
+  }
+
+  it.each(flows)('$flow: back from the success page leaves the request list behind', async (f) => {
+    const { sent, answer } = openHeld(f.replies, f.call);
+    await f.send();
+    await act(async () => answer(ok({ sucesso: true })));
+    expect(await screen.findByText(/^tela SuccessPage/)).toHaveTextContent(
+      `tela SuccessPage ${JSON.stringify({ message: f.message, back: '/TechnicalRequest/' })}`,
+    );
+    act(() => router.back());
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
+    expect(callsOf(sent).filter((call) => call === f.call)).toHaveLength(1);
+  });
+
+  it.each(flows)('$flow left before its answer ends in a toast, not a page', async (f) => {
+    const { sent, answer } = openHeld(f.replies, f.call);
+    await f.send();
+    await waitFor(() => expect(callsOf(sent)).toContain(f.call));
+    act(() => router.back());
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+    await act(async () => answer(ok({ sucesso: true })));
+    expect(await screen.findByRole('alert')).toHaveTextContent(f.message);
+    expect(screen.queryByText(/^tela SuccessPage/)).toBeNull();
+    expect(screen.getByText('tela Home {}')).toBeOnTheScreen();
+  });
 });
