@@ -7,6 +7,7 @@ import { button, saveScreen, settle, startStack, waitForPath } from './harness.m
 
 // Personas of the sandbox (sandbox/README.md).
 const ANA = { username: '71630485993', password: 'Ana@2026', first: 'Ana' };
+const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
 
 const AFTER_SPLASH = 20_000;
 const FIFTY = 'Sem sinal desde ontem; luz LOS vermelha no modem!!';
@@ -106,25 +107,59 @@ describe('a failure toast', () => {
   });
 });
 
+/** The focus as drawn: the field's own ring, and the border of the box around it. */
+async function focusOf(field) {
+  return field.evaluate((input) => ({
+    outlineStyle: getComputedStyle(input).outlineStyle,
+    border: getComputedStyle(input.parentElement).borderTopColor,
+    focused: document.activeElement === input,
+  }));
+}
+
+async function expectFocusOnBorder(page, field, name) {
+  const before = await focusOf(field);
+  await field.focus();
+  await page.keyboard.type('1');
+  await settle(page);
+  await saveScreen(page, `field-focused-${name}`);
+  const now = await focusOf(field);
+  assert.deepEqual(
+    { outlineStyle: now.outlineStyle, focused: now.focused, border: now.border },
+    { outlineStyle: 'none', focused: true, border: 'rgb(255, 109, 0)' },
+    name,
+  );
+  assert.notEqual(before.border, now.border, name);
+}
+
 describe('a focused text field', () => {
   test('shows its focus on its own rounded border, with no ring inside it', async (t) => {
     await stack.withPage(t, async (page) => {
       await openLogin(page);
-      const field = page.getByLabel('Entre com seu CPF ou CNPJ');
-      const rowBorder = () =>
-        field.evaluate((input) => getComputedStyle(input.parentElement).borderTopColor);
-      const before = await rowBorder();
-      await field.focus();
-      await page.keyboard.type('1');
+      await expectFocusOnBorder(page, page.getByLabel('Entre com seu CPF ou CNPJ'), 'login');
+    });
+  });
+
+  test('the protocol search box and date fields too', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await openLogin(page);
+      await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
+      await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
+      await button(page, 'Acessar').click();
+      await waitForPath(page, '/Home/');
+      await button(page, 'Protocolos').click();
+      await waitForPath(page, '/Protocol/');
+      const search = page.getByLabel('Pesquisar por protocolo');
+      await search.waitFor();
+      await expectFocusOnBorder(page, search, 'protocol-search');
+      await search.fill('');
+      await button(page, 'Filtros').click();
+      await button(page, 'Filtrar').waitFor();
       await settle(page);
-      await saveScreen(page, 'field-focused');
-      const style = await field.evaluate((input) => {
-        const computed = getComputedStyle(input);
-        return { outlineStyle: computed.outlineStyle, focused: document.activeElement === input };
-      });
-      assert.deepEqual(style, { outlineStyle: 'none', focused: true });
-      assert.notEqual(await rowBorder(), before);
-      assert.equal(await rowBorder(), 'rgb(255, 109, 0)');
+      await expectFocusOnBorder(
+        page,
+        page.getByRole('textbox', { name: 'Início', exact: true }),
+        'protocol-date',
+      );
     });
   });
 });

@@ -8,11 +8,12 @@ import {
   TextInput,
   View,
   type TextInputProps,
-  type TextStyle,
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { responsiveFont, theme } from '@/theme';
+
+import { WEB_NO_RING } from './focusRing';
 
 export type InputProps = TextInputProps & {
   label?: string;
@@ -84,11 +85,6 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     </View>
   );
 });
-
-// Browsers draw their own focus ring inside the rounded row; the row's border shows the focus.
-// (outlineWidth 0 is not enough: Chromium's "auto" ring ignores the width.)
-const WEB_NO_RING =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   container: {

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ProtocolsPageConstants } from '@/catalogue';
-import { Icon } from '@/components';
+import { Icon, WEB_NO_RING } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 
 const texts = ProtocolsPageConstants.components.modalFilterProtocols;
@@ -54,7 +54,7 @@ export function DateField({
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={10}
-          style={styles.input}
+          style={[styles.input, WEB_NO_RING]}
         />
         <Pressable
           accessibilityRole="button"
@@ -113,8 +113,6 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.small, true),
     color: theme.colors.text,
-    // The box's border shows the focus.
-    outlineWidth: 0,
   },
   calendar: {
     alignSelf: 'stretch',

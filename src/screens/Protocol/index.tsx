@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useWatch } from 'react-hook-form';
 
 import { ProtocolsPageConstants } from '@/catalogue';
-import { Icon, Loading, ModalSheet, type ModalSheetRef } from '@/components';
+import { Icon, Loading, ModalSheet, WEB_NO_RING, type ModalSheetRef } from '@/components';
 import { useRefreshAffordance } from '@/components/Screen/refresh';
 import type { ServiceProtocol } from '@/services';
 import { responsiveFont, theme } from '@/theme';
@@ -24,9 +24,10 @@ function SearchRow({
   onChange: (text: string) => void;
   onFilter: () => void;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.searchRow}>
-      <View style={styles.search}>
+      <View style={[styles.search, focused && styles.searchFocused]}>
         <Icon name="search" color="text_secondary" width={16} height={16} />
         <TextInput
           value={value}
@@ -38,7 +39,9 @@ function SearchRow({
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={20}
-          style={styles.searchInput}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.searchInput, WEB_NO_RING]}
         />
       </View>
       <Pressable
@@ -225,7 +228,12 @@ const styles = StyleSheet.create({
     minHeight: responsiveFont(45, true),
     paddingHorizontal: responsiveFont(theme.spacing.md, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
     backgroundColor: theme.colors.gray,
+  },
+  searchFocused: {
+    borderColor: theme.colors.primary,
   },
   searchInput: {
     flex: 1,

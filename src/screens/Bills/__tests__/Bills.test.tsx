@@ -126,7 +126,9 @@ test('a row opens one sheet for its own invoice, the full status label in it', a
   // Back is the bills with the sheet closed.
   act(() => router.back());
   expect(await screen.findByText('Histórico de faturas')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Visualizar' })).toBeNull();
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Visualizar' })).not.toBeOnTheScreen(),
+  );
   expect(screen.queryByText(/^tela Viewer/)).toBeNull();
 });
 
