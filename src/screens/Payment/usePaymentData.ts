@@ -11,6 +11,7 @@ import {
   PUT_BILLET,
   PUT_DEBIT,
   useFetch,
+  writeDone,
   type ApiValue,
   type DebitAccountInput,
   type RequestDescriptor,
@@ -154,7 +155,7 @@ export function usePaymentData(
           });
     const result = await change.request(descriptor.url, { ...descriptor.options });
     changing.current = false;
-    if (result.response?.ok) {
+    if (writeDone(result)) {
       succeed({
         pathname: routes.rebindInSuccess,
         params: {

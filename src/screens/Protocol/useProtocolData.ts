@@ -15,7 +15,7 @@ import {
   type RequestDescriptor,
   type ServiceProtocol,
 } from '@/services';
-import { useFetch, writeDone } from '@/services/api';
+import { readFailed, useFetch, writeDone } from '@/services/api';
 import { listOf, numberOf, plainText, recordOf, recordsOf } from '@/services/readers';
 import { useGlobal } from '@/session';
 import { filterSchema, useSchemaForm } from '@/validation';
@@ -50,9 +50,6 @@ function pageOf(json: unknown): ProtocolPageView {
     protocols: recordsOf<ServiceProtocol>(page?.protocolos),
   };
 }
-
-const failed = (result: { response: { ok: boolean } | null; error?: string | null }) =>
-  !result.response?.ok || (result.error !== null && result.error !== undefined);
 
 /**
  * The protocols screen's state: the filters in force and the list they load, the search box,
@@ -109,7 +106,7 @@ export function useProtocolData() {
         list,
       );
       if (!alive() || id !== latestLoad.current) return;
-      if (failed(result)) {
+      if (readFailed(result)) {
         sendEvent(texts.page.eventFetchFail);
         setListFailed(true);
       } else {
@@ -135,11 +132,11 @@ export function useProtocolData() {
     optionsStarted.current = true;
     sendEvent(texts.page.eventOrigem);
     void run(GET_PROTOCOL_ORIGENS({ token: token ?? '' }), origins).then((result) => {
-      if (alive() && failed(result)) sendEvent(texts.page.eventOrigemFail);
+      if (alive() && readFailed(result)) sendEvent(texts.page.eventOrigemFail);
     });
     sendEvent(texts.page.eventStatus);
     void run(GET_PROTOCOL_STATUS({ token: token ?? '' }), statuses).then((result) => {
-      if (alive() && failed(result)) sendEvent(texts.page.eventStatusFail);
+      if (alive() && readFailed(result)) sendEvent(texts.page.eventStatusFail);
     });
   });
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RequestReclosurePageConstants, useFirebaseLog } from '@/catalogue';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';
-import { GET_PENDING_INVOICES, POST_RECLOSURE, useFetch } from '@/services';
+import { GET_PENDING_INVOICES, POST_RECLOSURE, useFetch, writeDone } from '@/services';
 import { useGlobal } from '@/session';
 
 import { decideReclosure, invoiceNumberOf, type ReclosureDecision } from './reclosure';
@@ -61,7 +61,7 @@ export function useRequestReclosureData() {
     });
     const result = await reclosure.request(url, { ...options });
     requesting.current = false;
-    if (result.response?.ok) {
+    if (writeDone(result)) {
       sendEvent(texts.eventReclosure);
       succeed({
         pathname: routes.rebindInSuccess,
