@@ -554,6 +554,8 @@ function interactions() {
     await button(page, 'Pix QR Code').waitFor();
     await page.waitForTimeout(800);
   };
+  const changePayment = (page) =>
+    page.getByText('Alterar Forma de Pagamento', { exact: true }).filter({ visible: true }).last();
   const moneyTab = (page) => page.getByRole('tab', { name: 'Faturas', exact: true });
   return [
     {
@@ -653,10 +655,15 @@ function interactions() {
     {
       name: 'payment screen',
       persona: HELENA,
-      before: async (page) => {
+      before: async (page, { visit }) => {
         await toMoney(page);
-        // Back from the payment screen, the sheet is up again with the choice still made.
-        if (await button(page, 'Alterar Forma de Pagamento').isVisible()) return;
+        // Back from the payment screen, the sheet opens again with the choice still made.
+        if (visit > 0) {
+          await button(page, 'Forma de Pagamento').click();
+          await changePayment(page).waitFor({ timeout: 10_000 });
+          await page.waitForTimeout(800);
+          return;
+        }
         await button(page, 'Forma de Pagamento').click();
         const choose = button(page, 'Selecione o tipo de pagamento');
         await choose.waitFor();
@@ -665,7 +672,7 @@ function interactions() {
         await button(page, 'Débito em Conta').click();
         await page.waitForTimeout(300);
       },
-      tap: (page) => button(page, 'Alterar Forma de Pagamento'),
+      tap: changePayment,
       shown: (page) =>
         page.getByRole('heading', { name: 'Débito em Conta', exact: true }).waitFor(),
       back: (page) => backTo(page, onMoney),
