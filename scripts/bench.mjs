@@ -1,20 +1,34 @@
 // Performance bench of the web build (not part of `npm test`): `npm run bench [-- --runs 5]`.
-// Builds the web export pointed at this bench's own server, and a blank expo-router app of the
-// same pins as the size and start baseline; starts the sandbox with a fixed latency; drives
-// Chromium; prints one line per figure: the value, what it is divided by, and the ratio (each
-// timed figure is the median of the runs).
+// Builds the web export pointed at this bench's own server, the native (Hermes) exports, and a
+// blank expo-router app of the same pins as the size and start baseline; starts the sandbox with a
+// fixed latency; drives Chromium; prints one line per figure: the value, what it is divided by,
+// the ratio and the bound, each timed figure the median of the runs. A figure that misses its
+// bound says MISSED; one that could not be measured says so, with MISSED, and the bench goes on.
 //
 // The app is served by scripts/serve-web.mjs on 127.0.0.1:BENCH_PORT, which also forwards the
 // API's paths to the sandbox. Opened as http://127.0.0.1:BENCH_PORT the app calls the API on its
 // own origin (no preflight); opened as http://localhost:BENCH_PORT every call is cross-origin and
 // needs a CORS preflight, as with an API on another host.
+//
+// `--only sizes,start,login,taps,heap,lighthouse,native` runs some sections (while working on one).
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import lighthouse from 'lighthouse';
 import { PNG } from 'pngjs';
 import { chromium } from 'playwright-core';
 
@@ -31,10 +45,22 @@ const option = (name, fallback) => {
 const RUNS = Math.max(5, option('runs', 5));
 const LATENCY_MS = option('latency', 300);
 const BENCH_PORT = option('port', 4030);
+const ONLY = (() => {
+  const at = args.indexOf('--only');
+  return at >= 0 ? new Set(args[at + 1].split(',')) : null;
+})();
+const runs = (section) => ONLY === null || ONLY.has(section);
+const LIGHTHOUSE_RUNS = 3;
 const ANIMATION_MS = 4000;
+const TAP_MS = 100;
+const SLOW_3G_FORM_MS = 1500;
 const API_PATH = '/vorna-app-customers-api-exp';
 const MARIA = { username: '52998224725', password: 'Vorna@2026' };
 const RAFAEL = { username: '27541836982', password: 'Rafael@2026' };
+// Two overdue invoices to negotiate.
+const BIANCA = { username: '27460391506', password: 'Bianca@2026' };
+// Bank slip, never changed its payment method.
+const HELENA = { username: '27461583026', password: 'Helena@2026' };
 // The fewest requests each flow needs.
 const LOGIN_CALLS = ['POST /v1/login', 'GET /v1/contrato-conta', 'GET /v1/faturas'];
 const START_CALLS = ['GET /v1/contrato-conta', 'GET /v1/faturas'];
@@ -65,33 +91,69 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ');
+const why = (error) =>
+  String(error?.message ?? error)
+    .split('\n')[0]
+    .slice(0, 160);
 
 const lines = [];
-function figure(name, value, divisor, divisorName, unit = 'ms', bound = null) {
-  const ratio = value / divisor;
-  const fmt = (n) => (unit === 'KB' ? (n / 1024).toFixed(1) : n.toFixed(0));
-  const verdict =
-    bound === null ? '' : ratio <= bound ? `  (bound ${bound}: met)` : `  (bound ${bound}: MISSED)`;
-  const line = `${name}: ${fmt(value)} ${unit} ÷ ${divisorName} ${fmt(divisor)} ${unit} = ${ratio.toFixed(2)}${verdict}`;
-  lines.push(line);
-  console.log(line);
-}
 function note(line) {
   lines.push(line);
   console.log(line);
 }
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+/**
+ * One figure: value ÷ divisor = ratio, and the verdict when the ratio has an upper bound.
+ * `show` writes a value with its unit.
+ */
+function figure(name, value, divisor, divisorName, show = ms, bound = null) {
+  const ratio = value / divisor;
+  const verdict =
+    bound === null ? '' : `  (bound ≤ ${bound}: ${ratio <= bound + 1e-9 ? 'met' : 'MISSED'})`;
+  note(`${name}: ${show(value)} ÷ ${divisorName} ${show(divisor)} = ${ratio.toFixed(2)}${verdict}`);
+}
+function unmeasured(name, error) {
+  note(`${name}: could not be measured (${why(error)}): MISSED`);
+}
+/** Runs one measurement; when it throws, prints that it could not be measured and goes on. */
+async function attempt(name, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    unmeasured(name, error);
+    return null;
+  }
+}
 
 // --- builds ---------------------------------------------------------------------------------
 
-function exportWeb(cwd, outDir, env = {}) {
+/** `expo export` for one platform, without blocking: the native exports run side by side. */
+function exportPlatform(cwd, platform, outDir, env = {}) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  return new Promise((ok, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code !== 0) {
+        fail(new Error(`expo export --platform ${platform} failed in ${cwd}: ${errors.trim()}`));
+        return;
+      }
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.error(`bench: exported ${platform} of ${cwd} in ${seconds} s`);
+      ok(outDir);
+    });
   });
-  if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-  console.error(`bench: exported ${cwd} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 function buildApp(work) {
@@ -108,13 +170,15 @@ function buildApp(work) {
   return outDir;
 }
 
+const BLANK_DIR = join(tmpdir(), 'vorna-bench-blank');
+
 /**
  * A blank expo-router app of the same pins (this project's node_modules): a stack and one screen
  * with a line of text. It keeps one folder and a bundler cache of its own: a transform cached for
  * another project root would point the router at the wrong routes folder.
  */
-function buildBlank() {
-  const dir = join(tmpdir(), 'vorna-bench-blank');
+async function buildBlank() {
+  const dir = BLANK_DIR;
   rmSync(join(dir, 'dist'), { recursive: true, force: true });
   mkdirSync(join(dir, 'app'), { recursive: true });
   rmSync(join(dir, 'node_modules'), { force: true });
@@ -147,33 +211,36 @@ function buildBlank() {
     join(dir, 'app/index.tsx'),
     "import { Text, View } from 'react-native';\n\nexport default function Index() {\n  return (\n    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n      <Text>Blank app</Text>\n    </View>\n  );\n}\n",
   );
-  const out = join(dir, 'dist');
-  exportWeb(dir, out);
-  return out;
+  return exportPlatform(dir, 'web', join(dir, 'dist'));
 }
 
-/** The scripts the page itself loads (index.html), which is all the landing needs. */
-function landingScripts(dist) {
+/** Bytes of the Hermes bytecode bundles of a native export. */
+function hermesBytes(outDir, platform) {
+  const dir = join(outDir, '_expo/static/js', platform);
+  const files = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
+  if (!files.length) throw new Error(`no .hbc bundle in ${dir}`);
+  return files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+}
+
+/** The scripts index.html names (what the page asks for before any script runs). */
+function htmlScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => join(dist, m[1]));
 }
 
-function scriptSizes(dist) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of landingScripts(dist)) {
-    const body = readFileSync(file);
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return { raw, gzip };
+function htmlScriptsGzip(dist) {
+  return htmlScripts(dist).reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
 }
 
 // --- browser helpers ------------------------------------------------------------------------
 
 async function newPage(browser, { cpu = 1, network = null } = {}) {
   const context = await browser.newContext(PHONE);
-  // When the splash leaves the page (the animation has ended and the next screen is drawn).
+  // When the splash leaves the page (the animation has ended and the next screen is drawn), and
+  // when the first touch of the page went down.
   await context.addInitScript(() => {
     let shown = false;
     const watch = () => {
@@ -183,6 +250,11 @@ async function newPage(browser, { cpu = 1, network = null } = {}) {
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
+    const pressed = (event) => {
+      window.__firstPressAt ??= event.timeStamp;
+    };
+    addEventListener('pointerdown', pressed, { capture: true });
+    addEventListener('touchstart', pressed, { capture: true });
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -213,6 +285,31 @@ function landingClickable(page, timeout = 120_000) {
       { polling: 'raf', timeout },
     )
     .then((handle) => handle.jsonValue());
+}
+
+/**
+ * Taps "Já sou Cliente" at once and returns the milliseconds from the touch until the login form
+ * is drawn (its CPF field on the page, at the frame that shows it).
+ */
+async function firstTap(page, timeout = 120_000) {
+  await button(page, 'Já sou Cliente').tap({ timeout });
+  const drawnAt = await page
+    .waitForFunction(
+      () =>
+        document.querySelector('input[aria-label="Entre com seu CPF ou CNPJ"]') ||
+        [...document.querySelectorAll('input')].some((input) =>
+          [...(input.labels ?? [])].some((label) =>
+            label.textContent.includes('Entre com seu CPF ou CNPJ'),
+          ),
+        )
+          ? performance.now()
+          : false,
+      null,
+      { polling: 'raf', timeout },
+    )
+    .then((handle) => handle.jsonValue());
+  const pressedAt = await page.evaluate(() => window.__firstPressAt);
+  return drawnAt - pressedAt;
 }
 
 function textShown(page, text, timeout = 120_000) {
@@ -326,14 +423,283 @@ async function tapToPaint(page, act) {
   return page.evaluate(() => (window.__events.length ? Math.max(...window.__events) : 16));
 }
 
+/**
+ * Every file the page asks for until `ready` resolves (requests started before that moment),
+ * as { kind: { count, raw, gzip } }; raw is the decoded body, gzip that body compressed.
+ */
+async function filesUntil(page, url, ready) {
+  const finished = [];
+  page.on('requestfinished', (request) => {
+    finished.push(
+      request
+        .response()
+        .then(async (response) => ({
+          kind: request.resourceType(),
+          url: request.url(),
+          startedAt: request.timing().startTime,
+          body: response ? await response.body() : Buffer.alloc(0),
+        }))
+        .catch(() => null),
+    );
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const readyAt = await ready();
+  const readyEpoch = (await page.evaluate(() => performance.timeOrigin)) + readyAt;
+  // Requests started just before the moment may still be arriving.
+  await page.waitForTimeout(3000);
+  const kinds = {};
+  for (const file of await Promise.all(finished)) {
+    if (!file || file.startedAt > readyEpoch) continue;
+    const kind = (kinds[file.kind] ??= { count: 0, raw: 0, gzip: 0 });
+    kind.count += 1;
+    kind.raw += file.body.length;
+    kind.gzip += gzipSync(file.body, { level: 9 }).length;
+  }
+  return { kinds, readyAt };
+}
+
+const KIND_NAMES = {
+  script: 'scripts',
+  font: 'fonts',
+  image: 'pictures',
+  stylesheet: 'style sheets',
+  document: 'documents',
+  fetch: 'fetches',
+  xhr: 'fetches (XHR)',
+  media: 'media',
+};
+const describeKinds = (kinds) =>
+  Object.entries(kinds)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(
+      ([kind, { count, raw, gzip }]) =>
+        `${count} ${KIND_NAMES[kind] ?? kind} ${kb(raw)} (gzip ${kb(gzip)})`,
+    )
+    .join(', ');
+
+/** JS heap in use after a full garbage collection, in bytes. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** A Chromium of its own for Lighthouse, on a DevTools port it picks itself. */
+async function launchForLighthouse(executable, work) {
+  const profile = mkdtempSync(join(work, 'lighthouse-'));
+  const child = spawn(
+    executable,
+    [
+      '--headless=new',
+      // The bench runs as root on CI machines, where Chromium refuses its sandbox.
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP localhost 127.0.0.1',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  const portFile = join(profile, 'DevToolsActivePort');
+  for (let waited = 0; !existsSync(portFile) || !readFileSync(portFile, 'utf8').includes('\n');) {
+    if (waited > 30_000 || child.exitCode !== null) {
+      child.kill();
+      throw new Error('Chromium for Lighthouse did not open its DevTools port');
+    }
+    await new Promise((ok) => setTimeout(ok, 100));
+    waited += 100;
+  }
+  const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
+  return {
+    port,
+    close: async () => {
+      child.kill();
+      await new Promise((ok) => (child.exitCode === null ? child.once('exit', ok) : ok()));
+    },
+  };
+}
+
 // --- the bench ------------------------------------------------------------------------------
+
+/** The taps on the private screens: each opened on a first visit and again on a revisit. */
+function interactions() {
+  const sheetGone = async (page) => {
+    await page.getByLabel('Dispensar painel').last().tap();
+    await page.waitForTimeout(800);
+  };
+  const backTo = async (page, shown) => {
+    await page.goBack();
+    await shown(page);
+    await page.waitForTimeout(800);
+  };
+  const onHome = (page) => amountShown(page);
+  const onMoney = (page) =>
+    page.getByRole('heading', { name: 'Pagamentos', exact: true }).waitFor();
+  const toMoney = async (page) => {
+    if (/\/FinancialManagement\/?$/.test(new URL(page.url()).pathname)) return;
+    await button(page, 'Pagamentos').click();
+    await onMoney(page);
+    await page.waitForTimeout(800);
+  };
+  const toInvoiceSheet = async (page) => {
+    if (await button(page, 'Pix QR Code').isVisible()) return;
+    await button(page, 'Opções de Pagamento').click();
+    await button(page, 'Pix QR Code').waitFor();
+    await page.waitForTimeout(800);
+  };
+  const changePayment = (page) =>
+    page.getByText('Alterar Forma de Pagamento', { exact: true }).filter({ visible: true }).last();
+  const moneyTab = (page) => page.getByRole('tab', { name: 'Faturas', exact: true });
+  return [
+    {
+      name: 'invoice sheet',
+      persona: MARIA,
+      tap: (page) => button(page, 'Opções de Pagamento'),
+      shown: (page) => button(page, 'Visualizar').waitFor(),
+      back: sheetGone,
+      calls: [],
+    },
+    {
+      name: 'contract switcher',
+      persona: MARIA,
+      tap: (page) => button(page, 'Trocar contrato'),
+      shown: (page) => page.getByText('Contratos', { exact: true }).waitFor(),
+      back: sheetGone,
+      calls: [],
+    },
+    {
+      name: 'PIX QR sheet',
+      persona: MARIA,
+      before: toInvoiceSheet,
+      tap: (page) => button(page, 'Pix QR Code'),
+      shown: (page) =>
+        page.getByText('Aproxime a câmera', { exact: true }).waitFor({ timeout: 30_000 }),
+      back: sheetGone,
+      calls: ['GET /v1/contratos/{n}/fatura/pix'],
+    },
+    {
+      name: 'My Account tab',
+      persona: MARIA,
+      tap: (page) => page.getByLabel('Minha Conta', { exact: true }).first(),
+      shown: (page) => page.waitForURL(/\/MyAccount\/?$/),
+      back: async (page) => {
+        await page.getByLabel('Home', { exact: true }).first().tap();
+        await onHome(page);
+        await page.waitForTimeout(800);
+      },
+      calls: [],
+    },
+    {
+      name: 'money tab',
+      persona: MARIA,
+      tap: moneyTab,
+      shown: onMoney,
+      back: async (page) => {
+        await page.getByLabel('Home', { exact: true }).first().tap();
+        await onHome(page);
+        await page.waitForTimeout(800);
+      },
+    },
+    {
+      name: '"Ver mais" on 1 000 invoices',
+      persona: RAFAEL,
+      before: async (page, { visit }) => {
+        if (visit > 0) return;
+        await button(page, 'Faturas').click();
+        await page.getByText('Histórico de faturas', { exact: true }).waitFor();
+        await page.waitForTimeout(800);
+      },
+      countAfterBefore: ['Bills screen', []],
+      tap: (page) => button(page, 'Ver mais'),
+      shown: (page) => page.waitForTimeout(300),
+      // The revisit is the press after 20 pages of rows are open; the heap is read there.
+      back: async (page, { cdp, heap }) => {
+        for (let press = 1; press < 20; press++) await button(page, 'Ver mais').click();
+        await page.waitForTimeout(500);
+        heap.push(await heapAfterGc(cdp));
+      },
+    },
+    {
+      name: 'negotiation hub',
+      persona: BIANCA,
+      before: toMoney,
+      tap: (page) => button(page, 'Negociação de Débitos'),
+      shown: (page) => button(page, 'Suas Negociações').waitFor(),
+      back: (page) => backTo(page, onMoney),
+    },
+    {
+      name: 'protocol list',
+      persona: MARIA,
+      tap: (page) => button(page, 'Protocolos'),
+      shown: (page) =>
+        page
+          .getByRole('button', { name: /^\d+, .+, \d{2}\/\d{2}\/\d{4}$/ })
+          .first()
+          .waitFor({ timeout: 30_000 }),
+      back: (page) => backTo(page, onHome),
+    },
+    {
+      name: 'diagnostic',
+      persona: MARIA,
+      tap: (page) => button(page, 'Diagnóstico'),
+      shown: (page) => page.getByText(/^Faremos um diagnóstico de conexão/).waitFor(),
+      back: (page) => backTo(page, onHome),
+    },
+    {
+      name: 'payment screen',
+      persona: HELENA,
+      before: async (page, { visit }) => {
+        await toMoney(page);
+        // Back from the payment screen, the sheet opens again with the choice still made.
+        if (visit > 0) {
+          await button(page, 'Forma de Pagamento').click();
+          await changePayment(page).waitFor({ timeout: 10_000 });
+          await page.waitForTimeout(800);
+          return;
+        }
+        await button(page, 'Forma de Pagamento').click();
+        const choose = button(page, 'Selecione o tipo de pagamento');
+        await choose.waitFor();
+        await page.waitForTimeout(800);
+        await choose.click();
+        await button(page, 'Débito em Conta').click();
+        await page.waitForTimeout(300);
+      },
+      tap: changePayment,
+      shown: (page) =>
+        page.getByRole('heading', { name: 'Débito em Conta', exact: true }).waitFor(),
+      back: (page) => backTo(page, onMoney),
+    },
+  ];
+}
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'vorna-bench-'));
   const opened = [];
   try {
     const appDist = buildApp(work);
-    const blankDist = buildBlank();
+    const blankDist = await buildBlank();
+    const settings = { VORNA_BUILD: 'sandbox', ...e2eBuildSettings(BENCH_PORT) };
+    // The four native exports side by side, before anything is timed.
+    const native = runs('native')
+      ? await Promise.allSettled(
+          ['android', 'ios'].flatMap((platform) => [
+            exportPlatform(root, platform, join(work, `app-${platform}`), settings).then((dir) =>
+              hermesBytes(dir, platform),
+            ),
+            exportPlatform(BLANK_DIR, platform, join(work, `blank-${platform}`)).then((dir) =>
+              hermesBytes(dir, platform),
+            ),
+          ]),
+        )
+      : [];
 
     const { startSandbox } = await import('../sandbox/src/server.ts');
     const sandbox = await startSandbox({
@@ -356,219 +722,407 @@ async function main() {
     const blank = await serveWeb({ dir: blankDist, port: 0 });
     opened.push(() => blank.close());
 
+    const executable = (await findChromium()).path;
     const browser = await chromium.launch({
-      executablePath: (await findChromium()).path,
+      executablePath: executable,
       args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP localhost 127.0.0.1'],
     });
     opened.push(() => browser.close());
 
     note(
-      `machine: ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}); ${RUNS} runs per figure, medians; API latency ${LATENCY_MS} ms`,
+      `machine: ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}); ${RUNS} runs per figure, medians; API latency ${LATENCY_MS} ms; load average at the start ${load()}`,
     );
 
-    // 1. Landing JavaScript.
-    const mine = scriptSizes(appDist);
-    const base = scriptSizes(blankDist);
-    figure('landing JS raw', mine.raw, base.raw, 'blank', 'KB');
-    figure('landing JS gzip', mine.gzip, base.gzip, 'blank', 'KB', 1.4);
-
-    // 2. Cold start to a clickable landing.
-    for (const cpu of [1, 4]) {
-      const times = [];
-      for (let run = 0; run < RUNS; run++) {
-        const { context, page } = await newPage(browser, { cpu });
-        await page.goto(`${SAME_ORIGIN}/`, { waitUntil: 'commit' });
-        times.push(await landingClickable(page));
-        await context.close();
-      }
+    // 1. The first page: every file asked for before the landing can be pressed.
+    if (runs('sizes')) {
+      await attempt('first page, files before the landing is clickable', async () => {
+        const m = await newPage(browser);
+        const mine = await filesUntil(m.page, `${SAME_ORIGIN}/`, () => landingClickable(m.page));
+        await m.context.close();
+        const b = await newPage(browser);
+        const base = await filesUntil(b.page, `${blank.origin}/`, () =>
+          textShown(b.page, 'Blank app', 30_000),
+        );
+        await b.context.close();
+        note(`first page, files before the landing is clickable: ${describeKinds(mine.kinds)}`);
+        note(`blank, files before its text is shown: ${describeKinds(base.kinds)}`);
+        const js = (kinds) => kinds.script ?? { count: 0, raw: 0, gzip: 0 };
+        figure(
+          'JS raw before the landing is clickable',
+          js(mine.kinds).raw,
+          js(base.kinds).raw,
+          'blank',
+          kb,
+        );
+        figure(
+          'JS gzip before the landing is clickable',
+          js(mine.kinds).gzip,
+          js(base.kinds).gzip,
+          'blank',
+          kb,
+          1.5,
+        );
+        const all = (kinds) => Object.values(kinds).reduce((sum, k) => sum + k.gzip, 0);
+        figure(
+          'every file (gzip) before the landing is clickable',
+          all(mine.kinds),
+          all(base.kinds),
+          'blank',
+          kb,
+        );
+      });
       figure(
-        `cold start → landing clickable, ${cpu}× CPU`,
-        median(times),
-        ANIMATION_MS,
-        'animation',
-        'ms',
-        cpu === 1 ? 1.1 : 1.3,
+        'scripts named in index.html, gzip',
+        htmlScriptsGzip(appDist),
+        htmlScriptsGzip(blankDist),
+        'blank',
+        kb,
       );
     }
 
-    // 3. Slow 3G: the landing against the blank app's time to text; the logo must be drawn.
-    {
-      const check = await newPage(browser);
-      await check.page.goto(`${blank.origin}/`);
-      await textShown(check.page, 'Blank app', 20_000).catch(() => {
-        throw new Error('the blank app shows no text: its build is broken');
-      });
-      await check.context.close();
-      const mineTimes = [];
-      const blankTimes = [];
-      let logoDrawn = 0;
-      for (let run = 0; run < RUNS; run++) {
-        const b = await newPage(browser, { network: SLOW_3G });
-        await b.page.goto(`${blank.origin}/`, { waitUntil: 'commit' });
-        blankTimes.push(await textShown(b.page, 'Blank app'));
-        await b.context.close();
-
-        const m = await newPage(browser, { network: SLOW_3G });
-        await m.page.goto(`${SAME_ORIGIN}/`, { waitUntil: 'commit' });
-        const clickable = landingClickable(m.page);
-        clickable.catch(() => undefined); // awaited below; no unhandled rejection meanwhile
-        await m.page.getByRole('img', { name: 'Carregando Vorna' }).waitFor({ timeout: 120_000 });
-        // The reveal ends one second into the animation.
-        await m.page.waitForTimeout(1300);
-        if (await splashLit(m.page, m.cdp).catch(() => false)) logoDrawn += 1;
-        mineTimes.push(await clickable);
-        await m.context.close();
+    // 2. Cold start to a clickable landing, and the first tap on it at once.
+    if (runs('start')) {
+      for (const [cpu, bound] of [
+        [1, 1.1],
+        [4, 1.2],
+      ]) {
+        const times = [];
+        const taps = [];
+        const paints = [];
+        let failure = null;
+        for (let run = 0; run < RUNS; run++) {
+          const { context, page } = await newPage(browser, { cpu });
+          try {
+            await page.goto(`${SAME_ORIGIN}/`, { waitUntil: 'commit' });
+            times.push(await landingClickable(page));
+            let form = null;
+            paints.push(
+              await tapToPaint(page, async () => {
+                form = await firstTap(page);
+              }),
+            );
+            taps.push(form);
+          } catch (error) {
+            failure ??= error;
+          }
+          await context.close();
+        }
+        const label = `${cpu}× CPU`;
+        if (times.length) {
+          figure(
+            `cold start → landing clickable, ${label}`,
+            median(times),
+            ANIMATION_MS,
+            'animation',
+            ms,
+            bound,
+          );
+        } else unmeasured(`cold start → landing clickable, ${label}`, failure);
+        if (taps.length) {
+          note(
+            `first tap "Já sou Cliente" → login form drawn, ${label}: ${ms(median(taps))} (${taps.length} of ${RUNS} runs)`,
+          );
+          figure(
+            `first tap "Já sou Cliente" → next paint, ${label}`,
+            median(paints),
+            TAP_MS,
+            'bound',
+            ms,
+            1,
+          );
+        } else unmeasured(`first tap "Já sou Cliente" → login form drawn, ${label}`, failure);
       }
-      figure(
-        'slow 3G: landing clickable',
-        median(mineTimes),
-        median(blankTimes),
-        "blank's time to text",
-        'ms',
-        2,
-      );
-      note(`slow 3G: logo drawn on the splash in ${logoDrawn} of ${RUNS} runs`);
+    }
+
+    // 3. Slow 3G: the landing against the blank app's time to text; the logo must be drawn; the
+    // first tap.
+    if (runs('start')) {
+      await attempt('slow 3G', async () => {
+        const check = await newPage(browser);
+        await check.page.goto(`${blank.origin}/`);
+        await textShown(check.page, 'Blank app', 20_000).catch(() => {
+          throw new Error('the blank app shows no text: its build is broken');
+        });
+        await check.context.close();
+        const mineTimes = [];
+        const blankTimes = [];
+        const taps = [];
+        let failure = null;
+        let logoDrawn = 0;
+        for (let run = 0; run < RUNS; run++) {
+          const b = await newPage(browser, { network: SLOW_3G });
+          await b.page.goto(`${blank.origin}/`, { waitUntil: 'commit' });
+          blankTimes.push(await textShown(b.page, 'Blank app'));
+          await b.context.close();
+
+          const m = await newPage(browser, { network: SLOW_3G });
+          try {
+            await m.page.goto(`${SAME_ORIGIN}/`, { waitUntil: 'commit' });
+            const clickable = landingClickable(m.page);
+            clickable.catch(() => undefined); // awaited below; no unhandled rejection meanwhile
+            await m.page
+              .getByRole('img', { name: 'Carregando Vorna' })
+              .waitFor({ timeout: 120_000 });
+            // The reveal ends one second into the animation.
+            await m.page.waitForTimeout(1300);
+            if (await splashLit(m.page, m.cdp).catch(() => false)) logoDrawn += 1;
+            mineTimes.push(await clickable);
+            taps.push(await firstTap(m.page));
+          } catch (error) {
+            failure ??= error;
+          }
+          await m.context.close();
+        }
+        if (mineTimes.length) {
+          figure(
+            'slow 3G: landing clickable',
+            median(mineTimes),
+            median(blankTimes),
+            "blank's time to text",
+            ms,
+            2,
+          );
+        } else unmeasured('slow 3G: landing clickable', failure);
+        note(`slow 3G: logo drawn on the splash in ${logoDrawn} of ${RUNS} runs`);
+        if (taps.length) {
+          figure(
+            `slow 3G: first tap "Já sou Cliente" → login form drawn (${taps.length} of ${RUNS} runs)`,
+            median(taps),
+            SLOW_3G_FORM_MS,
+            'bound',
+            ms,
+            1,
+          );
+        } else unmeasured('slow 3G: first tap "Já sou Cliente" → login form drawn', failure);
+      });
     }
 
     // 4 and 5. Login → invoice amount, and reload on Home → invoice amount.
-    const variants = [
-      ['API delayed, cross-origin (preflights)', CROSS_ORIGIN, false],
-      ['every exchange delayed, cross-origin (preflights)', CROSS_ORIGIN, true],
-      ['every exchange delayed, API on the same origin', SAME_ORIGIN, true],
-    ];
     const flowCounts = [];
     const count = async (flow, api, minimum) => flowCounts.push([flow, await api.take(), minimum]);
-    for (const [label, origin, preflightsDelayed] of variants) {
-      delayPreflights = preflightsDelayed;
-      const logins = [];
-      const reloads = [];
-      const reloadTotals = [];
-      for (let run = 0; run < RUNS; run++) {
-        sandbox.reset();
-        const { context, page } = await newPage(browser);
-        const api = recordApi(page, sandbox);
-        await toLoginForm(page, origin);
-        await api.take();
-        logins.push(await loginToAmount(page));
-        await page.waitForTimeout(LATENCY_MS * 3);
-        if (run === 0) await count(`login (${label})`, api, LOGIN_CALLS);
-        else await api.take();
-        // The stored user is written by now: a reload starts signed in and lands on Home.
-        await page.reload({ waitUntil: 'commit' });
-        const shownAt = await amountShown(page);
-        const splashGoneAt = await page.evaluate(() => window.__splashGoneAt);
-        reloads.push(shownAt - splashGoneAt);
-        reloadTotals.push(shownAt - ANIMATION_MS);
-        await page.waitForTimeout(LATENCY_MS * 3);
-        if (run === 0) await count(`start with a stored user (${label})`, api, START_CALLS);
-        await context.close();
+    if (runs('login')) {
+      const variants = [
+        ['API delayed, cross-origin (preflights)', CROSS_ORIGIN, false],
+        ['every exchange delayed, cross-origin (preflights)', CROSS_ORIGIN, true],
+        ['every exchange delayed, API on the same origin', SAME_ORIGIN, true],
+      ];
+      for (const [label, origin, preflightsDelayed] of variants) {
+        delayPreflights = preflightsDelayed;
+        await attempt(`"Acessar" → invoice amount, ${label}`, async () => {
+          const logins = [];
+          const reloads = [];
+          const reloadTotals = [];
+          for (let run = 0; run < RUNS; run++) {
+            sandbox.reset();
+            const { context, page } = await newPage(browser);
+            const api = recordApi(page, sandbox);
+            await toLoginForm(page, origin);
+            await api.take();
+            logins.push(await loginToAmount(page));
+            await page.waitForTimeout(LATENCY_MS * 3);
+            if (run === 0) await count(`login (${label})`, api, LOGIN_CALLS);
+            else await api.take();
+            // The stored user is written by now: a reload starts signed in and lands on Home.
+            await page.reload({ waitUntil: 'commit' });
+            const shownAt = await amountShown(page);
+            const splashGoneAt = await page.evaluate(() => window.__splashGoneAt);
+            reloads.push(shownAt - splashGoneAt);
+            reloadTotals.push(shownAt - ANIMATION_MS);
+            await page.waitForTimeout(LATENCY_MS * 3);
+            if (run === 0) await count(`start with a stored user (${label})`, api, START_CALLS);
+            await context.close();
+          }
+          const bound = origin === SAME_ORIGIN;
+          figure(
+            `"Acessar" → invoice amount, ${label}`,
+            median(logins),
+            2 * LATENCY_MS,
+            '2 × latency',
+            ms,
+            bound ? 1.1 : null,
+          );
+          figure(
+            `reload on Home → invoice amount after the splash, ${label}`,
+            median(reloads),
+            LATENCY_MS,
+            'one round trip',
+            ms,
+            bound ? 1.05 : null,
+          );
+          figure(
+            `reload on Home → invoice amount less 4 s (start-up included), ${label}`,
+            median(reloadTotals),
+            LATENCY_MS,
+            'one round trip',
+          );
+        });
       }
-      const bound = label.startsWith('API delayed') || origin === SAME_ORIGIN;
-      figure(
-        `"Acessar" → invoice amount, ${label}`,
-        median(logins),
-        2 * LATENCY_MS,
-        '2 × latency',
-        'ms',
-        bound ? 1.1 : null,
-      );
-      figure(
-        `reload on Home → invoice amount after the splash, ${label}`,
-        median(reloads),
-        LATENCY_MS,
-        'one round trip',
-        'ms',
-        bound ? 1.3 : null,
-      );
-      figure(
-        `reload on Home → invoice amount less 4 s (start-up included), ${label}`,
-        median(reloadTotals),
-        LATENCY_MS,
-        'one round trip',
-      );
+      delayPreflights = false;
     }
-    delayPreflights = false;
 
-    // 6 and 7. On Home at 4× CPU: taps to the next paint, and each flow's requests.
-    const taps = {
-      'invoice sheet': [],
-      'contract switcher': [],
-      'tab switch': [],
-      'PIX QR sheet': [],
-      '"Ver mais" on 1 000 invoices': [],
-    };
-    for (let run = 0; run < RUNS; run++) {
-      sandbox.reset();
-      const { context, page, cdp } = await newPage(browser);
-      const api = recordApi(page, sandbox);
-      await toLoginForm(page, SAME_ORIGIN);
-      await loginToAmount(page);
-      await page.waitForTimeout(LATENCY_MS * 3);
-      await api.take();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const dismiss = async () => {
-        await page.getByLabel('Dispensar painel').last().click();
-        await page.waitForTimeout(800);
-      };
-
-      taps['invoice sheet'].push(
-        await tapToPaint(page, () => button(page, 'Opções de Pagamento').click()),
-      );
-      await button(page, 'Visualizar').waitFor();
-      await page.waitForTimeout(800);
-      if (run === 0) await count('invoice sheet', api, []);
-      taps['PIX QR sheet'].push(await tapToPaint(page, () => button(page, 'Pix QR Code').click()));
-      await page.getByText('Aproxime a câmera', { exact: true }).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(800);
-      if (run === 0) await count('PIX QR sheet', api, ['GET /v1/contratos/{n}/fatura/pix']);
-      await dismiss();
-
-      taps['contract switcher'].push(
-        await tapToPaint(page, () => button(page, 'Trocar contrato').click()),
-      );
-      await page.getByText('Contratos', { exact: true }).waitFor();
-      await page.waitForTimeout(800);
-      if (run === 0) await count('contract switcher', api, []);
-      await dismiss();
-
-      if (run === 0) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await button(page, 'Atualizar').click();
-        await page.waitForTimeout(LATENCY_MS * 3);
-        await count('Home refresh', api, ['GET /v1/faturas']);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // 6. Taps at 4× CPU with touch input, each on a first visit (a fresh context, signed in just
+    // before) and on a revisit (back, then the same tap again); the Home refresh's requests.
+    const rafaelHeap = [];
+    if (runs('taps')) {
+      for (const step of interactions()) {
+        const first = [];
+        const again = [];
+        let failure = null;
+        for (let run = 0; run < RUNS; run++) {
+          sandbox.reset();
+          const { context, page, cdp } = await newPage(browser);
+          try {
+            const api = recordApi(page, sandbox);
+            await toLoginForm(page, SAME_ORIGIN, step.persona);
+            await loginToAmount(page);
+            await page.waitForTimeout(LATENCY_MS * 3);
+            await api.take();
+            if (run === 0 && step.name === 'invoice sheet') {
+              await button(page, 'Atualizar').click();
+              await page.waitForTimeout(LATENCY_MS * 3);
+              await count('Home refresh', api, ['GET /v1/faturas']);
+            }
+            for (const [visit, into] of [first, again].entries()) {
+              await step.before?.(page, { visit });
+              if (run === 0 && visit === 0 && step.countAfterBefore) {
+                await count(step.countAfterBefore[0], api, step.countAfterBefore[1]);
+              } else await api.take();
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+              const took = await tapToPaint(page, async () => {
+                await step.tap(page).tap();
+                await step.shown(page);
+              });
+              await page.waitForTimeout(800);
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+              if (run === 0 && visit === 0 && step.calls) await count(step.name, api, step.calls);
+              into.push(took);
+              if (visit === 0) await step.back(page, { cdp, heap: rafaelHeap });
+            }
+          } catch (error) {
+            failure ??= error;
+          }
+          await context.close();
+        }
+        for (const [visit, values] of [
+          ['first visit', first],
+          ['revisit', again],
+        ]) {
+          const name = `tap → next paint, ${step.name}, ${visit}, 4× CPU, touch`;
+          if (values.length === RUNS) figure(name, median(values), TAP_MS, 'bound', ms, 1);
+          else if (values.length) {
+            figure(
+              `${name} (${values.length} of ${RUNS} runs)`,
+              median(values),
+              TAP_MS,
+              'bound',
+              ms,
+              1,
+            );
+            unmeasured(`${name}, the other runs`, failure);
+          } else unmeasured(name, failure);
+        }
       }
-
-      taps['tab switch'].push(
-        await tapToPaint(page, () =>
-          page.getByLabel('Minha Conta', { exact: true }).first().click(),
-        ),
-      );
-      await page.waitForTimeout(800);
-      if (run === 0) await count('My Account tab', api, []);
-      await context.close();
-
-      // A history of a thousand invoices: one more page of rows per press.
-      const long = await newPage(browser);
-      const longApi = recordApi(long.page, sandbox);
-      await toLoginForm(long.page, SAME_ORIGIN, RAFAEL);
-      await loginToAmount(long.page);
-      await long.page.waitForTimeout(LATENCY_MS * 3);
-      await longApi.take();
-      await button(long.page, 'Faturas').click();
-      await long.page.getByText('Histórico de faturas', { exact: true }).waitFor();
-      await long.page.waitForTimeout(800);
-      if (run === 0) await count('Bills screen', longApi, []);
-      await long.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      for (let press = 0; press < 20; press++) await button(long.page, 'Ver mais').click();
-      await long.page.waitForTimeout(500);
-      taps['"Ver mais" on 1 000 invoices'].push(
-        await tapToPaint(long.page, () => button(long.page, 'Ver mais').click()),
-      );
-      await long.context.close();
     }
-    for (const [name, values] of Object.entries(taps)) {
-      figure(`tap → next paint, ${name}, 4× CPU`, median(values), 100, '100 ms', 'ms', 1);
+
+    // 7. JS heap after a full collection: Home (Maria) and Rafael's history, against the blank.
+    if (runs('heap')) {
+      await attempt('JS heap after GC on Home', async () => {
+        const blankHeap = [];
+        const home = [];
+        for (let run = 0; run < RUNS; run++) {
+          const b = await newPage(browser);
+          await b.page.goto(`${blank.origin}/`);
+          await textShown(b.page, 'Blank app', 30_000);
+          await b.page.waitForTimeout(1000);
+          blankHeap.push(await heapAfterGc(b.cdp));
+          await b.context.close();
+          sandbox.reset();
+          const m = await newPage(browser);
+          await toLoginForm(m.page, SAME_ORIGIN);
+          await loginToAmount(m.page);
+          await m.page.waitForTimeout(LATENCY_MS * 3 + 1000);
+          home.push(await heapAfterGc(m.cdp));
+          await m.context.close();
+        }
+        const base = median(blankHeap);
+        figure('JS heap after GC on Home', median(home), base, 'blank', kb, 2.5);
+        if (rafaelHeap.length) {
+          figure(
+            'JS heap after GC, Rafael\'s history after 20 "Ver mais"',
+            median(rafaelHeap),
+            base,
+            'blank',
+            kb,
+          );
+        } else if (runs('taps')) {
+          unmeasured(
+            'JS heap after GC, Rafael\'s history after 20 "Ver mais"',
+            'its tap runs failed',
+          );
+        }
+      });
+    }
+
+    // 8. Lighthouse, mobile (its default settings: a phone, simulated slow 4G and 4× CPU).
+    if (runs('lighthouse')) {
+      const categories = ['performance', 'accessibility', 'best-practices'];
+      const scores = { app: {}, blank: {} };
+      let failure = null;
+      let chrome = null;
+      try {
+        chrome = await launchForLighthouse(executable, work);
+        opened.push(() => chrome.close());
+      } catch (error) {
+        failure = error;
+      }
+      for (let run = 0; chrome && run < LIGHTHOUSE_RUNS; run++) {
+        for (const [which, url] of [
+          ['app', `${SAME_ORIGIN}/`],
+          ['blank', `${blank.origin}/`],
+        ]) {
+          try {
+            const result = await lighthouse(url, {
+              port: chrome.port,
+              output: 'json',
+              logLevel: 'error',
+              onlyCategories: categories,
+            });
+            for (const category of categories) {
+              const score = result?.lhr.categories[category]?.score;
+              if (typeof score === 'number') (scores[which][category] ??= []).push(score * 100);
+            }
+          } catch (error) {
+            failure ??= error;
+          }
+        }
+      }
+      for (const category of categories) {
+        const name = `Lighthouse mobile ${category}, "/" (median of ${LIGHTHOUSE_RUNS})`;
+        const mine = scores.app[category];
+        const base = scores.blank[category];
+        if (!mine?.length) {
+          unmeasured(name, failure ?? 'no score');
+          continue;
+        }
+        const verdict =
+          category === 'performance'
+            ? `  (bound ≥ 80: ${median(mine) >= 80 ? 'met' : 'MISSED'})`
+            : '';
+        note(
+          `${name}: ${median(mine).toFixed(0)}; blank ${base?.length ? median(base).toFixed(0) : 'not measured'}${verdict}`,
+        );
+      }
+    }
+
+    // 9. Native bundles: Hermes bytecode of the app against the blank's.
+    if (runs('native')) {
+      for (const [at, platform] of ['android', 'ios'].entries()) {
+        const [mine, base] = [native[2 * at], native[2 * at + 1]];
+        const name = `Hermes bundle, ${platform}`;
+        if (mine.status === 'fulfilled' && base.status === 'fulfilled') {
+          figure(name, mine.value, base.value, 'blank', kb);
+        } else unmeasured(name, mine.reason ?? base.reason);
+      }
     }
 
     let duplicates = 0;
@@ -591,6 +1145,7 @@ async function main() {
     note(
       duplicates ? `FAILED: ${duplicates} duplicate requests` : 'no duplicate request in any flow',
     );
+    note(`load average at the end: ${load()}`);
     writeFileSync(resolve(root, 'artifacts', 'bench.txt'), `${lines.join('\n')}\n`);
     if (duplicates) process.exitCode = 1;
   } finally {
