@@ -1,4 +1,4 @@
-import { localDaysApart, startOfLocalDay } from '@/formatting/dates';
+import { localDaysApart, parseDayMonthYear, startOfLocalDay } from '@/formatting/dates';
 import { isRecord } from '@/services/readers';
 
 /** Index of the collection ladder's step: 0 paid, 1 pending, 2 speed reduced, 3 cut, 4 ended. */
@@ -7,10 +7,8 @@ export type ContractStep = 0 | 1 | 2 | 3 | 4;
 /** Step of an overdue invoice by its "dd/MM/yyyy" due date, counted against today. */
 export function contractStatus(dueDate: unknown): ContractStep {
   if (typeof dueDate !== 'string' || dueDate === '') return 0;
-  const [day, month, year] = dueDate.split('/').map((part) => Number(part.trim() || NaN));
-  if (![day, month, year].every(Number.isFinite)) return 0;
-  const due = new Date(year, month - 1, day);
-  if (Number.isNaN(due.getTime())) return 0;
+  const due = parseDayMonthYear(dueDate);
+  if (!due) return 0;
   const days = localDaysApart(due, startOfLocalDay(new Date()));
   if (days <= 15) return 1;
   if (days <= 45) return 2;
