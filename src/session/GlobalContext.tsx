@@ -18,7 +18,7 @@ import { onUnauthorized } from '@/services/api';
 import type { Invoice } from '@/services/billing';
 
 import { deleteItem, getItem, setItem } from './storage';
-import { isRecord } from '@/services/readers';
+import { isRecord, listOf } from '@/services/readers';
 import { routes } from '@/navigation/routes';
 
 export const USER_STORAGE_KEY = 'vorna-user';
@@ -138,7 +138,7 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
 
   const sendUser = useCallback(
     (user: User) => {
-      const contracts = Array.isArray(user.contracts) ? user.contracts : [];
+      const contracts = listOf<Contract>(user.contracts) ?? [];
       update({
         user,
         token: typeof user.access_token === 'string' ? user.access_token : null,
@@ -288,9 +288,9 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!currentContract || !usersMule) return;
     const billing = currentContract.billing_number;
-    const match = Array.isArray(usersMule)
-      ? usersMule.find((entry) => isRecord(entry) && entry.numero === billing)
-      : undefined;
+    const match = listOf<UserMule>(usersMule)?.find(
+      (entry) => isRecord(entry) && entry.numero === billing,
+    );
     if (latest.current.currrentUserMule !== match) update({ currrentUserMule: match });
   }, [currentContract, usersMule, update]);
 

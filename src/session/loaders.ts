@@ -11,7 +11,7 @@ import { useFetch, type RequestResult } from '@/services/api';
 import { GET_CONTRACTS, GET_INVOICES, type Invoice } from '@/services/billing';
 
 import { accountOf, useGlobal, useLatestSession } from './GlobalContext';
-import { errorTextOf, isRecord } from '@/services/readers';
+import { errorTextOf, listOf, recordOf } from '@/services/readers';
 
 const muleTexts = LoginPageConstants.components.loginModal;
 const contractTexts = MyAccountPageConstants.hooks.useRefreshContracts;
@@ -23,15 +23,14 @@ function failed(result: RequestResult | null | undefined): boolean {
 
 /** First element's `invoices`, or null when the reply is not an invoice list. */
 function invoicesOf(json: unknown): Invoice[] | null {
-  if (!Array.isArray(json) || !isRecord(json[0])) return null;
-  const { invoices } = json[0];
-  return Array.isArray(invoices) ? (invoices as Invoice[]) : null;
+  const first = recordOf(listOf(json)?.[0]);
+  return first ? (listOf<Invoice>(first.invoices) ?? null) : null;
 }
 
 function firstContractOf(user: User | null | undefined): Contract | undefined {
-  if (!isRecord(user) || !Array.isArray(user.contracts)) return undefined;
-  const first: unknown = user.contracts[0];
-  return isRecord(first) ? (first as unknown as Contract) : undefined;
+  const contracts = listOf(recordOf(user)?.contracts);
+  if (!contracts) return undefined;
+  return recordOf(contracts[0]) as Contract | undefined;
 }
 
 function errorToast(message: string): void {
@@ -91,12 +90,13 @@ export function useFetchUserMule() {
           cnpj: contract.doc_value,
         });
         const result = await request<UserMule[]>(url, options);
-        if (failed(result) || !Array.isArray(result.json)) {
+        const mules = listOf<UserMule>(result.json);
+        if (failed(result) || !mules) {
           // Not shown to the customer: Home simply lacks the payment shortcuts.
           sendSafely(parts.current.sendEvent, muleTexts.muleEventFail);
           return;
         }
-        session.sendUsersMule(result.json);
+        session.sendUsersMule(mules);
       }),
     [parts],
   );
@@ -201,13 +201,13 @@ export function useRefreshContracts() {
         sendSafely(sendEvent, contractTexts.event);
         const { url, options } = GET_CONTRACTS(readSession().token ?? '');
         const result = await request<{ contracts?: unknown }>(url, options);
-        const contracts = isRecord(result.json) ? result.json.contracts : undefined;
-        if (failed(result) || !Array.isArray(contracts)) {
+        const contracts = listOf<Contract>(recordOf(result.json)?.contracts);
+        if (failed(result) || !contracts) {
           sendSafely(parts.current.sendEvent, contractTexts.eventFail);
           errorToast(errorTextOf(result) || contractTexts.message);
           return;
         }
-        session.sendContracts(contracts as Contract[]);
+        session.sendContracts(contracts);
         // The chosen contract may be gone from the list: the new selection brings its invoices.
         await followContract();
       }),

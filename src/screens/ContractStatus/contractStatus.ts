@@ -1,5 +1,5 @@
 import { localDaysApart, parseDayMonthYear, startOfLocalDay } from '@/formatting/dates';
-import { isRecord } from '@/services/readers';
+import { isRecord, recordsOf } from '@/services/readers';
 
 /** Index of the collection ladder's step: 0 paid, 1 pending, 2 speed reduced, 3 cut, 4 ended. */
 export type ContractStep = 0 | 1 | 2 | 3 | 4;
@@ -18,8 +18,7 @@ export function contractStatus(dueDate: unknown): ContractStep {
 
 /** The step of the contract: from the last overdue invoice of the list, else paid. */
 export function contractStep(invoices: readonly unknown[] | null | undefined): ContractStep {
-  if (!Array.isArray(invoices)) return 0;
-  const overdue = invoices.filter((invoice) => isRecord(invoice) && invoice.status === 'Vencido');
+  const overdue = recordsOf(invoices).filter((invoice) => invoice.status === 'Vencido');
   const last = overdue.at(-1);
   return isRecord(last) ? contractStatus(last.due_date) : 0;
 }
