@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
-import { showToast } from '@/components/toast';
+import { useToast } from '@/components/toast';
 // Single modules rather than the barrels: this is part of the first screens' code on the web.
 import type { Contract, User, UserMule } from '@/services/account';
 import { onUnauthorized } from '@/services/api';
@@ -125,6 +125,7 @@ function store(record: User): void {
 
 export function GlobalContextProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<HeldSession>(initialSession);
+  const { showToast } = useToast();
   // Always the newest fields, so setters called in a row (or from a stale closure) build on
   // each other instead of on the last render.
   const latest = useRef(session);
@@ -281,7 +282,7 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
           }
         }, 0);
       }),
-    [sendLogout],
+    [sendLogout, showToast],
   );
 
   const { currentContract, usersMule } = session;

@@ -5,7 +5,7 @@ import { BillsPageConstants } from '@/catalogue/pages/BillsPageConstants';
 import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
 import { MyAccountPageConstants } from '@/catalogue/pages/MyAccountPageConstants';
 import { useFirebaseLog } from '@/catalogue/useFirebaseLog';
-import { showToast } from '@/components/toast';
+import { useToast } from '@/components/toast';
 import { GET_USER_MULE, type Contract, type User, type UserMule } from '@/services/account';
 import { useFetch, type RequestResult } from '@/services/api';
 import { GET_CONTRACTS, GET_INVOICES, type Invoice } from '@/services/billing';
@@ -16,6 +16,8 @@ import { errorTextOf, listOf, recordOf } from '@/services/readers';
 const muleTexts = LoginPageConstants.components.loginModal;
 const contractTexts = MyAccountPageConstants.hooks.useRefreshContracts;
 const invoiceTexts = BillsPageConstants.components.billCard;
+
+type ShowToast = ReturnType<typeof useToast>['showToast'];
 
 function failed(result: RequestResult | null | undefined): boolean {
   return !result?.response?.ok;
@@ -33,7 +35,7 @@ function firstContractOf(user: User | null | undefined): Contract | undefined {
   return recordOf(contracts[0]) as Contract | undefined;
 }
 
-function errorToast(message: string): void {
+function errorToast(showToast: ShowToast, message: string): void {
   try {
     showToast(message, undefined, 'error');
   } catch {
@@ -59,7 +61,8 @@ function useLoaderParts() {
   const { sendEvent } = useFirebaseLog();
   const session = useGlobal();
   const readSession = useLatestSession();
-  const parts = { request, sendEvent, session, readSession };
+  const { showToast } = useToast();
+  const parts = { request, sendEvent, session, readSession, showToast };
   const latest = useRef(parts);
   useLayoutEffect(() => {
     latest.current = parts;
@@ -131,7 +134,7 @@ export function useFetchInvoices() {
             sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
             // Only about the contract on screen: a failure for one the customer left says nothing.
             if (accountOf(parts.current.readSession().currentContract) === account)
-              errorToast(errorTextOf(result) || invoiceTexts.toast);
+              errorToast(parts.current.showToast, errorTextOf(result) || invoiceTexts.toast);
             return;
           }
           const invoices = invoicesOf(result.json);
@@ -165,7 +168,7 @@ export function useFetchInvoices() {
             session.sendInvoices(invoices, account);
           } else {
             sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
-            errorToast(invoiceTexts.toast);
+            errorToast(parts.current.showToast, invoiceTexts.toast);
           }
         } finally {
           session.sendLoadingInvoices(false, account);
@@ -204,7 +207,7 @@ export function useRefreshContracts() {
         const contracts = listOf<Contract>(recordOf(result.json)?.contracts);
         if (failed(result) || !contracts) {
           sendSafely(parts.current.sendEvent, contractTexts.eventFail);
-          errorToast(errorTextOf(result) || contractTexts.message);
+          errorToast(parts.current.showToast, errorTextOf(result) || contractTexts.message);
           return;
         }
         session.sendContracts(contracts);
