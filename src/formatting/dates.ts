@@ -1,5 +1,7 @@
 // Every date the screens read or show goes through here: date-fns with the pt-BR locale.
 // Per-function imports keep the other locales out of the bundle.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { endOfDay } from 'date-fns/endOfDay';
 import { format } from 'date-fns/format';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
@@ -8,8 +10,10 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 const BRAZILIAN_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+const ISO_DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const BRAZILIAN_DATE_TIME = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}(:\d{2})?$/;
 
 /**
@@ -39,7 +43,46 @@ export function formatDate(value: unknown, pattern = 'dd/MM/yyyy'): string {
 
 /** Local midnight of the day of `date`. */
 export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return startOfDay(date);
+}
+
+/** `days` calendar days before `date` on the local calendar, at the same clock time. */
+export function calendarDaysBefore(date: Date, days: number): Date {
+  return subDays(date, days);
+}
+
+/** The last millisecond of the local day of `date`. */
+export function endOfLocalDay(date: Date): Date {
+  return endOfDay(date);
+}
+
+/** The local day of `date` as "yyyy-MM-dd". */
+export function localIsoDay(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** A "yyyy-MM-dd" text as local midnight of that day; null for another form or no real day. */
+export function parseLocalIsoDay(text: string): Date | null {
+  if (!ISO_DATE_ONLY.test(text)) return null;
+  const day = parse(text, 'yyyy-MM-dd', new Date(0));
+  return isValid(day) ? day : null;
+}
+
+/**
+ * A "d/M/yyyy" text (days and months with or without a leading zero) as local midnight of that
+ * day; null for another form or no real day.
+ */
+export function parseDayMonthYear(text: string): Date | null {
+  const day = parse(text.trim(), 'd/M/yyyy', new Date(0));
+  return isValid(day) ? day : null;
+}
+
+/**
+ * The service's "2024-05-10 14:30:00" (local time) or another readable date as
+ * "10/05/2024 às 14:30"; anything else is shown as received.
+ */
+export function formatDateTimeAt(value: string): string {
+  return parseDate(value) ? formatDate(value, "dd/MM/yyyy 'às' HH:mm") : value;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -49,7 +92,6 @@ export function daysBetweenRoundedUp(from: Date, to: Date): number {
   return Math.ceil((to.getTime() - from.getTime()) / DAY_MS);
 }
 
-const ISO_DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const ISO_WITH_DAY = /^\d{4}-\d{2}-\d{2}/;
 
 /**
@@ -84,24 +126,8 @@ export function formatAmount<T>(value: T): T | string {
  * 25-hour day) does not add or lose a day.
  */
 export function localDaysApart(a: Date, b: Date): number {
-  const day = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
-  return Math.abs(daysBetweenRoundedUp(day(a), day(b)));
+  return Math.abs(differenceInCalendarDays(a, b));
 }
-
-const MONTH_ABBREVIATIONS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 const MONTH_DAY_YEAR = /^([A-Z][a-z]{2}) (\d{1,2}), (\d+)$/;
 
@@ -112,9 +138,10 @@ const MONTH_DAY_YEAR = /^([A-Z][a-z]{2}) (\d{1,2}), (\d+)$/;
 export function formatDateInstallment(value: unknown): string {
   if (typeof value !== 'string') return '';
   const match = MONTH_DAY_YEAR.exec(value);
-  const month = match ? MONTH_ABBREVIATIONS.indexOf(match[1] as never) : -1;
-  if (!match || month < 0) return value;
-  return `${match[2].padStart(2, '0')}/${String(month + 1).padStart(2, '0')}/${match[3]}`;
+  // The English abbreviation read by date-fns' default (en-US) locale.
+  const month = match ? parse(match[1], 'MMM', new Date(2000, 0, 1)) : null;
+  if (!match || !month || !isValid(month)) return value;
+  return `${match[2].padStart(2, '0')}/${format(month, 'MM')}/${match[3]}`;
 }
 
 /**

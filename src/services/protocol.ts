@@ -2,6 +2,7 @@ import { valueToQueryParam } from '@/services/api/query';
 import type { RequestDescriptor } from '@/services/api/types';
 
 import { buildDescriptor, NO_ARGS, type ApiValue } from './descriptor';
+import { isRecord } from './readers';
 
 /** Filter set of the protocol list; every field is optional. */
 export interface ProtocolFilters {
@@ -51,7 +52,7 @@ export function buildQueryString(filters: ProtocolFilters | null | undefined): s
 /** Label of an option, which is also the value it puts into the filter. */
 export function protocolOptionValue(option: ProtocolOption): string {
   if (typeof option === 'string') return option;
-  if (option === null || typeof option !== 'object') return '';
+  if (!isRecord(option)) return '';
   const { value, descricao } = option;
   if (value !== undefined && value !== null && value !== '') return String(value);
   return descricao === undefined || descricao === null ? '' : String(descricao);

@@ -11,14 +11,14 @@ import {
 } from 'react';
 
 import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
-import { showToast } from '@/components/toast';
+import { useToast } from '@/components/toast';
 // Single modules rather than the barrels: this is part of the first screens' code on the web.
 import type { Contract, User, UserMule } from '@/services/account';
 import { onUnauthorized } from '@/services/api';
 import type { Invoice } from '@/services/billing';
 
 import { deleteItem, getItem, setItem } from './storage';
-import { isRecord } from '@/services/readers';
+import { isRecord, listOf } from '@/services/readers';
 import { routes } from '@/navigation/routes';
 
 export const USER_STORAGE_KEY = 'vorna-user';
@@ -125,6 +125,7 @@ function store(record: User): void {
 
 export function GlobalContextProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<HeldSession>(initialSession);
+  const { showToast } = useToast();
   // Always the newest fields, so setters called in a row (or from a stale closure) build on
   // each other instead of on the last render.
   const latest = useRef(session);
@@ -138,7 +139,7 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
 
   const sendUser = useCallback(
     (user: User) => {
-      const contracts = Array.isArray(user.contracts) ? user.contracts : [];
+      const contracts = listOf<Contract>(user.contracts) ?? [];
       update({
         user,
         token: typeof user.access_token === 'string' ? user.access_token : null,
@@ -281,16 +282,16 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
           }
         }, 0);
       }),
-    [sendLogout],
+    [sendLogout, showToast],
   );
 
   const { currentContract, usersMule } = session;
   useEffect(() => {
     if (!currentContract || !usersMule) return;
     const billing = currentContract.billing_number;
-    const match = Array.isArray(usersMule)
-      ? usersMule.find((entry) => isRecord(entry) && entry.numero === billing)
-      : undefined;
+    const match = listOf<UserMule>(usersMule)?.find(
+      (entry) => isRecord(entry) && entry.numero === billing,
+    );
     if (latest.current.currrentUserMule !== match) update({ currrentUserMule: match });
   }, [currentContract, usersMule, update]);
 

@@ -5,17 +5,19 @@ import { BillsPageConstants } from '@/catalogue/pages/BillsPageConstants';
 import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
 import { MyAccountPageConstants } from '@/catalogue/pages/MyAccountPageConstants';
 import { useFirebaseLog } from '@/catalogue/useFirebaseLog';
-import { showToast } from '@/components/toast';
+import { useToast } from '@/components/toast';
 import { GET_USER_MULE, type Contract, type User, type UserMule } from '@/services/account';
 import { useFetch, type RequestResult } from '@/services/api';
 import { GET_CONTRACTS, GET_INVOICES, type Invoice } from '@/services/billing';
 
 import { accountOf, useGlobal, useLatestSession } from './GlobalContext';
-import { errorTextOf, isRecord } from '@/services/readers';
+import { errorTextOf, listOf, recordOf } from '@/services/readers';
 
 const muleTexts = LoginPageConstants.components.loginModal;
 const contractTexts = MyAccountPageConstants.hooks.useRefreshContracts;
 const invoiceTexts = BillsPageConstants.components.billCard;
+
+type ShowToast = ReturnType<typeof useToast>['showToast'];
 
 function failed(result: RequestResult | null | undefined): boolean {
   return !result?.response?.ok;
@@ -23,18 +25,17 @@ function failed(result: RequestResult | null | undefined): boolean {
 
 /** First element's `invoices`, or null when the reply is not an invoice list. */
 function invoicesOf(json: unknown): Invoice[] | null {
-  if (!Array.isArray(json) || !isRecord(json[0])) return null;
-  const { invoices } = json[0];
-  return Array.isArray(invoices) ? (invoices as Invoice[]) : null;
+  const first = recordOf(listOf(json)?.[0]);
+  return first ? (listOf<Invoice>(first.invoices) ?? null) : null;
 }
 
 function firstContractOf(user: User | null | undefined): Contract | undefined {
-  if (!isRecord(user) || !Array.isArray(user.contracts)) return undefined;
-  const first: unknown = user.contracts[0];
-  return isRecord(first) ? (first as unknown as Contract) : undefined;
+  const contracts = listOf(recordOf(user)?.contracts);
+  if (!contracts) return undefined;
+  return recordOf(contracts[0]) as Contract | undefined;
 }
 
-function errorToast(message: string): void {
+function errorToast(showToast: ShowToast, message: string): void {
   try {
     showToast(message, undefined, 'error');
   } catch {
@@ -60,7 +61,8 @@ function useLoaderParts() {
   const { sendEvent } = useFirebaseLog();
   const session = useGlobal();
   const readSession = useLatestSession();
-  const parts = { request, sendEvent, session, readSession };
+  const { showToast } = useToast();
+  const parts = { request, sendEvent, session, readSession, showToast };
   const latest = useRef(parts);
   useLayoutEffect(() => {
     latest.current = parts;
@@ -91,12 +93,13 @@ export function useFetchUserMule() {
           cnpj: contract.doc_value,
         });
         const result = await request<UserMule[]>(url, options);
-        if (failed(result) || !Array.isArray(result.json)) {
+        const mules = listOf<UserMule>(result.json);
+        if (failed(result) || !mules) {
           // Not shown to the customer: Home simply lacks the payment shortcuts.
           sendSafely(parts.current.sendEvent, muleTexts.muleEventFail);
           return;
         }
-        session.sendUsersMule(result.json);
+        session.sendUsersMule(mules);
       }),
     [parts],
   );
@@ -131,7 +134,7 @@ export function useFetchInvoices() {
             sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
             // Only about the contract on screen: a failure for one the customer left says nothing.
             if (accountOf(parts.current.readSession().currentContract) === account)
-              errorToast(errorTextOf(result) || invoiceTexts.toast);
+              errorToast(parts.current.showToast, errorTextOf(result) || invoiceTexts.toast);
             return;
           }
           const invoices = invoicesOf(result.json);
@@ -165,7 +168,7 @@ export function useFetchInvoices() {
             session.sendInvoices(invoices, account);
           } else {
             sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
-            errorToast(invoiceTexts.toast);
+            errorToast(parts.current.showToast, invoiceTexts.toast);
           }
         } finally {
           session.sendLoadingInvoices(false, account);
@@ -201,13 +204,13 @@ export function useRefreshContracts() {
         sendSafely(sendEvent, contractTexts.event);
         const { url, options } = GET_CONTRACTS(readSession().token ?? '');
         const result = await request<{ contracts?: unknown }>(url, options);
-        const contracts = isRecord(result.json) ? result.json.contracts : undefined;
-        if (failed(result) || !Array.isArray(contracts)) {
+        const contracts = listOf<Contract>(recordOf(result.json)?.contracts);
+        if (failed(result) || !contracts) {
           sendSafely(parts.current.sendEvent, contractTexts.eventFail);
-          errorToast(errorTextOf(result) || contractTexts.message);
+          errorToast(parts.current.showToast, errorTextOf(result) || contractTexts.message);
           return;
         }
-        session.sendContracts(contracts as Contract[]);
+        session.sendContracts(contracts);
         // The chosen contract may be gone from the list: the new selection brings its invoices.
         await followContract();
       }),

@@ -6,10 +6,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
 import { Loading } from '@/components/Helpers/Loading';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
-import { showToast } from '@/components/toast';
+import { useToast } from '@/components/toast';
 import {
   GET_BARCODE,
   GET_PIX,
+  recordOf,
   useFetch,
   type Invoice,
   type RequestDescriptor,
@@ -97,6 +98,7 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
 
   const { token, currentContract, currrentUserMule } = useGlobal();
   const { sendEvent } = useFirebaseLog();
+  const { showToast } = useToast();
   const barcode = useFetch();
   const pix = useFetch();
   const [fetchQr, setFetchQr] = useState(false);
@@ -117,9 +119,7 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
   ) => {
     sendEvent(copyTexts.event);
     const result = await tracker.request(descriptor.url, descriptor.options);
-    const code = result.response?.ok
-      ? (result.json as Record<string, unknown> | null)?.[field]
-      : undefined;
+    const code = result.response?.ok ? recordOf(result.json)?.[field] : undefined;
     if (!(await putOnClipboard(code))) {
       sendEvent(copyTexts.eventFail);
       showToast(copyTexts.toastFail, undefined, 'error');

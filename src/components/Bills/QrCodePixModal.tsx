@@ -6,7 +6,14 @@ import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
 import { DrawGuard } from '@/components/Helpers/DrawGuard';
 import { Loading } from '@/components/Helpers/Loading';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
-import { GET_PIX, requestMessages, useFetch, type Invoice, type PixReply } from '@/services';
+import {
+  GET_PIX,
+  recordOf,
+  requestMessages,
+  useFetch,
+  type Invoice,
+  type PixReply,
+} from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
 
@@ -66,7 +73,7 @@ export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
           setOutcome({ kind: 'error', text: result.error || requestMessages.unexpected });
           return;
         }
-        const code = (result.json as { codigoPix?: unknown } | null)?.codigoPix;
+        const code = recordOf(result.json)?.codigoPix;
         setOutcome(
           typeof code === 'string' && code !== '' ? { kind: 'code', code } : { kind: 'empty' },
         );

@@ -1,5 +1,5 @@
 import { getSettings } from '@/config/settings';
-import { originOf, type Invoice } from '@/services';
+import { originOf, recordOf, type Invoice } from '@/services';
 import { getAllowedOrigins } from '@/services/api/config';
 
 import { decodeBase64, encodeBase64, utf8Bytes } from '@/formatting/base64';
@@ -48,8 +48,7 @@ export async function downloadInvoicePdf(
     headers: { Authorization: basicAuthorization() },
   });
   const body: unknown = await response.json();
-  const base64 =
-    typeof body === 'object' && body !== null ? (body as { base64?: unknown }).base64 : undefined;
+  const base64 = recordOf(body)?.base64;
   if (typeof base64 !== 'string' || base64.trim() === '') throw new Error('no document');
   return { bytes: decodeBase64(base64), name };
 }

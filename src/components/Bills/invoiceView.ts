@@ -1,4 +1,4 @@
-import { invoiceStatusLabel, isPayableInvoice, type Invoice } from '@/services';
+import { invoiceStatusLabel, isPayableInvoice, listOf, recordsOf, type Invoice } from '@/services';
 import { theme } from '@/theme';
 
 const LABELLED = new Set(['Aberto', 'Vencido', 'Baixa', 'Em Negociação', 'Negociada']);
@@ -9,14 +9,10 @@ export function fieldText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function isInvoice(value: unknown): value is Invoice {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The card shows the last open invoice, else the first of the list. */
 export function cardInvoice(invoices: readonly unknown[] | null | undefined): Invoice | undefined {
-  if (!Array.isArray(invoices)) return undefined;
-  const list = invoices.filter(isInvoice);
+  if (!listOf(invoices)) return undefined;
+  const list = recordsOf<Invoice>(invoices);
   for (let i = list.length - 1; i >= 0; i -= 1) {
     if (list[i].status === 'Aberto') return list[i];
   }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
-import { showToast } from '@/components/toast';
+import { useToast } from '@/components/toast';
 import type { Invoice } from '@/services';
 
 import { downloadInvoicePdf, type InvoicePdf } from './invoiceDocument';
@@ -19,6 +19,7 @@ export type SharedInvoice = {
 /** The share flow both platforms run; only the delivery of the file differs. */
 export function useShareFlow(deliver: DeliverInvoice): SharedInvoice {
   const { sendEvent } = useFirebaseLog();
+  const { showToast } = useToast();
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -42,7 +43,7 @@ export function useShareFlow(deliver: DeliverInvoice): SharedInvoice {
         if (mounted.current) setLoading(false);
       }
     },
-    [deliver, sendEvent],
+    [deliver, sendEvent, showToast],
   );
 
   return { loading, shareInvoice };

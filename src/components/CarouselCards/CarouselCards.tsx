@@ -12,6 +12,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { DrawGuard } from '@/components/Helpers/DrawGuard';
 import { COLUMN_MAX_WIDTH } from '@/components/Shell/PhoneColumn';
+import { recordsOf } from '@/services/readers';
 import { responsiveFont, theme } from '@/theme';
 
 import type { CarouselSlide } from './slides';
@@ -48,9 +49,7 @@ export function CarouselCards({ image }: CarouselCardsProps) {
   );
   const height = Math.round(width / ASPECT);
   // Only real slides: a hole in the list would fail inside the pager's drawing.
-  const slides = (Array.isArray(image) ? image : []).filter(
-    (slide): slide is CarouselSlide => slide !== null && typeof slide === 'object',
-  );
+  const slides = recordsOf<CarouselSlide>(image);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.floor(event.nativeEvent.layout.width);

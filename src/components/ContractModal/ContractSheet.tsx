@@ -7,7 +7,7 @@ import type { Contract } from '@/services';
 import { accountOf, useGlobal, useLatestSession } from '@/session';
 import { useFetchInvoices } from '@/session/loaders';
 import { responsiveFont, theme } from '@/theme';
-import { isRecord, plainText } from '@/services/readers';
+import { plainText, recordsOf } from '@/services/readers';
 
 const texts = HomePageConstants.components.contractModal;
 const ENABLED = 'Habilitado';
@@ -28,9 +28,7 @@ export const ContractSheet = forwardRef<ModalSheetRef, ContractSheetProps>(funct
   const { sendEvent } = useFirebaseLog();
   const { followContract } = useFetchInvoices();
   const readSession = useLatestSession();
-  const contracts: Contract[] = Array.isArray(user?.contracts)
-    ? (user.contracts.filter(isRecord) as unknown as Contract[])
-    : [];
+  const contracts = recordsOf<Contract>(user?.contracts);
   const heading = contracts.length > 1 ? 'Contratos' : 'Contrato';
 
   const choose = (contract: Contract) => {

@@ -1,5 +1,7 @@
 import { useRoute } from 'expo-router';
 
+import { recordOf } from '@/services/readers';
+
 export type RouteParam = string | string[] | undefined;
 
 /**
@@ -8,10 +10,7 @@ export type RouteParam = string | string[] | undefined;
  * decoded, so a link's "%2F" would arrive as "/" and "%26" as "&": a different address.
  */
 export function useRouteParams<K extends string>(): Partial<Record<K, RouteParam>> {
-  const params: unknown = useRoute().params;
-  return params !== null && typeof params === 'object'
-    ? (params as Partial<Record<K, RouteParam>>)
-    : {};
+  return (recordOf(useRoute().params) ?? {}) as Partial<Record<K, RouteParam>>;
 }
 
 /** The parameters as texts: a repeated parameter gives its first value. */

@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { listOf } from '@/services/readers';
+
 /**
  * Paging of a list shown a few at a time. The count is never clamped to the list and is kept
  * when the list changes, so a reload does not fold an opened list back.
@@ -10,7 +12,7 @@ export function useVisibleItems<T>(
   step = 5,
 ) {
   const [visibleItems, setVisibleItems] = useState(initialVisibleItems);
-  const all = useMemo(() => (Array.isArray(items) ? items : []), [items]);
+  const all = useMemo(() => listOf<T>(items) ?? [], [items]);
   const hasMore = visibleItems < all.length;
   const list = useMemo(() => all.slice(0, visibleItems), [all, visibleItems]);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { isRecord, textOf } from '@/services/readers';
+import { isRecord, listOf, textOf } from '@/services/readers';
 import { responsiveFont, theme } from '@/theme';
 
 /** An option: a text, or a record labelled by its `value` or else its `descricao`. */
@@ -40,7 +40,7 @@ export function Select({
 }: SelectProps) {
   const [open, setOpen] = useState(false);
   // An option without a label could only be drawn as a blank row: it is left out.
-  const options = (Array.isArray(data) ? data : []).filter((option) => optionLabel(option) !== '');
+  const options = (listOf(data) ?? []).filter((option) => optionLabel(option) !== '');
   const selected = selectedValue ? selectedValue : undefined;
   const margin = responsiveFont(spacing, true);
 

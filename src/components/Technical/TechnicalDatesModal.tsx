@@ -5,7 +5,7 @@ import { TechnicalRequestPageConstants } from '@/catalogue';
 import { Button } from '@/components/Button';
 import { Loading } from '@/components/Helpers/Loading';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
-import type { TechnicalDate, TechnicalProtocolDetail } from '@/services';
+import { listOf, type TechnicalDate, type TechnicalProtocolDetail } from '@/services';
 import { responsiveFont, theme } from '@/theme';
 
 import { DatesTechnicalRender } from './DatesTechnicalRender';
@@ -81,7 +81,7 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
       close();
     };
 
-    const slots = Array.isArray(data) ? data : null;
+    const slots = listOf<TechnicalDate>(data) ?? null;
     const title = !chosen ? texts.cancel : reSchedule ? texts.reschedule : texts.schedule;
     return (
       <ModalSheet

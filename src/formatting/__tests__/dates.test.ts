@@ -103,6 +103,8 @@ test.each([
   [new Date(2024, 6, 20, 23, 59), new Date(2024, 6, 5), 15],
   [new Date(2024, 6, 20), new Date(2024, 6, 20, 8), 0],
   [new Date(2024, 1, 28), new Date(2024, 2, 1), 2],
+  // Across the end of daylight saving where the runner's zone has it (a 25-hour day).
+  [new Date(2024, 10, 2), new Date(2024, 10, 4), 2],
 ])('local days %s and %s are %i days apart', (a, b, days) => {
   expect(localDaysApart(a, b)).toBe(days);
 });

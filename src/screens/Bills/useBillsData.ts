@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { BillsPageConstants } from '@/catalogue';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useVisibleItems } from '@/components/Helpers/useVisibleItems';
-import { isRecord } from '@/services/readers';
+import { recordsOf } from '@/services/readers';
 import type { Invoice } from '@/services';
 import { useGlobal } from '@/session';
 import { useFetchInvoices } from '@/session/loaders';
@@ -19,10 +19,7 @@ export function useBillsData() {
   const { getInvoice } = useFetchInvoices();
   useEventOnce(BillsPageConstants.page.event);
 
-  const all = useMemo(
-    () => (Array.isArray(invoices) ? (invoices.filter(isRecord) as unknown as Invoice[]) : []),
-    [invoices],
-  );
+  const all = useMemo(() => recordsOf<Invoice>(invoices), [invoices]);
   const paging = useVisibleItems(all);
   const [selected, setSelected] = useState<Invoice | undefined>(() => all[0]);
 

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { ContractStatusPageConstants } from '@/catalogue';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { routes } from '@/navigation/routes';
+import { listOf } from '@/services/readers';
 import { useGlobal } from '@/session';
 
 import { contractStep, type ContractStep } from './contractStatus';
@@ -22,12 +23,13 @@ export function useContractStatusData() {
   const { invoices, loadingInvoices } = useGlobal();
   useEventOnce(ContractStatusPageConstants.page.event);
 
+  const list = listOf(invoices);
   let view: ContractStatusView;
   // Never a step worked out of a list that is about to be replaced.
   if (loadingInvoices) view = { kind: 'loading' };
-  else if (!Array.isArray(invoices)) view = { kind: 'none' };
-  else if (invoices.length === 0) view = { kind: 'empty' };
-  else view = { kind: 'steps', active: contractStep(invoices) };
+  else if (!list) view = { kind: 'none' };
+  else if (list.length === 0) view = { kind: 'empty' };
+  else view = { kind: 'steps', active: contractStep(list) };
 
   const openBills = useCallback(() => router.push(routes.bills), []);
   return { view, openBills };

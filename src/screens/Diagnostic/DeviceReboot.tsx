@@ -6,8 +6,7 @@ import { Button } from '@/components';
 import { useAlive } from '@/components/Helpers/useAlive';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';
-import { POST_RESTART_ONT } from '@/services';
-import { send, useFetch, writeDone } from '@/services/api';
+import { POST_RESTART_ONT, send, useFetch, writeDone } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
 

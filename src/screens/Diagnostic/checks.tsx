@@ -3,8 +3,14 @@ import { useEffect, useRef } from 'react';
 import { DiagnosticPageConstants, useFirebaseLog } from '@/catalogue';
 import { Icon, Loading } from '@/components';
 import { useAlive } from '@/components/Helpers/useAlive';
-import { GET_DIAGNOSTIC_LOGIC, GET_DIAGNOSTIC_PHYSICAL, GET_TECHNICAL_PROTOCOLS } from '@/services';
-import { readFailed, send, useFetch } from '@/services/api';
+import {
+  GET_DIAGNOSTIC_LOGIC,
+  GET_DIAGNOSTIC_PHYSICAL,
+  GET_TECHNICAL_PROTOCOLS,
+  readFailed,
+  send,
+  useFetch,
+} from '@/services';
 import { useGlobal } from '@/session';
 
 import { DiagnosticFrame } from './DiagnosticFrame';

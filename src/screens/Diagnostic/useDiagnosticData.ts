@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DiagnosticPageConstants, useFirebaseLog } from '@/catalogue';
 import { useAlive } from '@/components/Helpers/useAlive';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
-import { GET_MASSIVA } from '@/services';
-import { readFailed, send, useFetch } from '@/services/api';
+import { GET_MASSIVA, readFailed, send, useFetch } from '@/services';
 import { useGlobal } from '@/session';
 
 import { ENABLED_CONTRACT, hasOutage, outageForecast, type DiagnosticState } from './diagnosis';

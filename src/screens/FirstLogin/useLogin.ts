@@ -7,7 +7,7 @@ import { formatLogin } from '@/formatting';
 import { POST_LOGIN, useFetch, type User } from '@/services';
 import { useGlobal } from '@/session';
 import { useFetchInvoices, useFetchUserMule } from '@/session/loaders';
-import { isRecord } from '@/services/readers';
+import { isRecord, listOf, recordOf } from '@/services/readers';
 import { routes } from '@/navigation/routes';
 
 const texts = LoginPageConstants.components.loginFirst;
@@ -19,8 +19,8 @@ export interface LoginValues {
 
 /** Only a record with a list of contract records can be signed in with. */
 function asUser(json: unknown): User | null {
-  if (!isRecord(json) || !Array.isArray(json.contracts)) return null;
-  if (!json.contracts.every(isRecord)) return null;
+  const contracts = listOf(recordOf(json)?.contracts);
+  if (!contracts || !contracts.every(isRecord)) return null;
   return json as User;
 }
 

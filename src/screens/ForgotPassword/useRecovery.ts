@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ForgotPasswordPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast } from '@/components';
 import { formatLogin } from '@/formatting';
-import { POST_PASSWORD_RECOVERY, useFetch, type PasswordRecoveryReply } from '@/services';
+import { POST_PASSWORD_RECOVERY, recordOf, useFetch, type PasswordRecoveryReply } from '@/services';
 
 const texts = ForgotPasswordPageConstants.page;
 
@@ -12,8 +12,7 @@ export interface RecoveryValues {
 }
 
 function emailOf(json: unknown): string {
-  if (typeof json !== 'object' || json === null) return '';
-  const { email } = json as { email?: unknown };
+  const email = recordOf(json)?.email;
   return typeof email === 'string' ? email : '';
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyAccountPageConstants } from '@/catalogue';
 import { Button, FormInput, ModalSheet, type ModalSheetRef } from '@/components';
-import { PUT_CHANGE_PASSWORD } from '@/services';
+import { PUT_CHANGE_PASSWORD, recordOf } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont } from '@/theme';
 import { changePasswordSchema, useSchemaForm } from '@/validation';
@@ -28,8 +28,7 @@ const fields = [
 
 /** The new token of a password change; the old one stops working, so a reply without it is no success. */
 function tokenOf(json: unknown): string | null {
-  if (typeof json !== 'object' || json === null) return null;
-  const { token } = json as { token?: unknown };
+  const token = recordOf(json)?.token;
   return typeof token === 'string' && token !== '' ? token : null;
 }
 

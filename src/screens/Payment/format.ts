@@ -1,6 +1,6 @@
 // Formatters of the payment-method rows and pages. Each is pure; the two that can fail throw an
 // Error with the text the customer would read, and the rows fall back to the raw value.
-import { formatDate, parseDate } from '@/formatting/dates';
+import { formatDateTimeAt } from '@/formatting/dates';
 import { plainText } from '@/services/readers';
 
 export const formatErrors = {
@@ -31,20 +31,12 @@ export function maskAccount(account: string | number): string {
   return characters[0] + '*'.repeat(characters.length - 1);
 }
 
-const SERVICE_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):\d{2}$/;
-
 /**
- * "2024-05-10 14:30:00" → "10/05/2024 às 14:30", each part copied as written. Another readable
- * date is formatted the same way; anything else is shown as received.
+ * "2024-05-10 14:30:00" → "10/05/2024 às 14:30". Another readable date is formatted the same
+ * way; anything else is shown as received.
  */
 export function toDate(text: unknown): string {
-  const value = plainText(text);
-  const parts = SERVICE_DATE_TIME.exec(value);
-  if (parts) {
-    const [, year, month, day, hours, minutes] = parts;
-    return `${day}/${month}/${year} às ${hours}:${minutes}`;
-  }
-  return parseDate(value) ? formatDate(value, "dd/MM/yyyy 'às' HH:mm") : value;
+  return formatDateTimeAt(plainText(text));
 }
 
 /** The value's text left-filled with "0" up to `width`; longer texts stay as they are. */

@@ -1,14 +1,9 @@
 import { useRef } from 'react';
 
-import { isDayWithin } from '@/formatting/dates';
+import { isDayWithin, localIsoDay, parseLocalIsoDay } from '@/formatting/dates';
 
 import { DateField } from './DateField';
 import { EARLIEST_DAY, isoDay, shownDay, type DatePickerProps } from './datePickerRange';
-
-const ymd = (date: Date) =>
-  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
-    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
-    .join('-');
 
 /**
  * A typed date, or one from the browser's own picker. The browser's date input is only the
@@ -51,13 +46,11 @@ export function DatePicker({
         tabIndex={-1}
         aria-hidden
         value={isoDay(value)}
-        min={ymd(EARLIEST_DAY)}
-        max={ymd(today)}
+        min={localIsoDay(EARLIEST_DAY)}
+        max={localIsoDay(today)}
         onChange={(event) => {
-          const [y, m, d] = event.currentTarget.value.split('-').map(Number);
-          if (!y || !m || !d) return;
-          const day = new Date(y, m - 1, d);
-          if (isDayWithin(day, EARLIEST_DAY, new Date())) onPick(day);
+          const day = parseLocalIsoDay(event.currentTarget.value);
+          if (day && isDayWithin(day, EARLIEST_DAY, new Date())) onPick(day);
         }}
         // Under the calendar button, so the browser opens its picker there.
         style={{

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProtocolsPageConstants } from '@/catalogue';
 import { Button, Loading } from '@/components';
 import { Select, type SelectOption } from '@/components/Select';
+import { endOfLocalDay } from '@/formatting/dates';
 import type { ProtocolFilters } from '@/services';
 import { responsiveFont, theme } from '@/theme';
 
@@ -23,16 +24,14 @@ type Props = {
   onSubmit: () => void;
 };
 
-/** End of the local day, so a range ending today takes in what was opened today. */
-function endOfDay(day: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
-}
-
 type DateKey = 'dataInicio' | 'dataFim';
 
-/** The ISO text a day stands for in a field: the start of the day, or its end for "Fim". */
+/**
+ * The ISO text a day stands for in a field: the start of the day, or its end for "Fim", so a
+ * range ending today takes in what was opened today.
+ */
 const dayValue = (field: DateKey, day: Date) =>
-  (field === 'dataFim' ? endOfDay(day) : day).toISOString();
+  (field === 'dataFim' ? endOfLocalDay(day) : day).toISOString();
 
 /**
  * The filter sheet's content: the date range, the two option lists and "Filtrar". A typed date

@@ -1,6 +1,6 @@
 // How a protocol's fields are shown in the list and the detail sheet.
 import { ProtocolsPageConstants } from '@/catalogue';
-import { formatAmount } from '@/formatting/dates';
+import { calendarDaysBefore, formatAmount } from '@/formatting/dates';
 import type { ProtocolFilters } from '@/services';
 import { plainText, textOf } from '@/services/readers';
 
@@ -39,9 +39,7 @@ let defaults: ProtocolFilters | null = null;
 export function defaultProtocolFilters(): ProtocolFilters {
   if (!defaults) {
     const end = new Date();
-    const start = new Date(end);
-    // Calendar days on the local calendar; the clock time stays.
-    start.setDate(start.getDate() - 30);
+    const start = calendarDaysBefore(end, 30);
     defaults = Object.freeze({ dataInicio: start.toISOString(), dataFim: end.toISOString() });
   }
   return defaults;

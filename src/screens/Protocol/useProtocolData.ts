@@ -11,11 +11,13 @@ import {
   GET_PROTOCOL_STATUS,
   GET_PROTOCOLS,
   POST_PROTOCOL_EMAIL,
+  readFailed,
+  useFetch,
+  writeDone,
   type ProtocolFilters,
   type RequestDescriptor,
   type ServiceProtocol,
 } from '@/services';
-import { readFailed, useFetch, writeDone } from '@/services/api';
 import { listOf, numberOf, plainText, recordOf, recordsOf } from '@/services/readers';
 import { useGlobal } from '@/session';
 import { filterSchema, useSchemaForm } from '@/validation';

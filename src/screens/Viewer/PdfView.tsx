@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { recordOf } from '@/services/readers';
 import { theme } from '@/theme';
 
 import { viewerPageHtml, type ViewerPageMessage } from './native/viewerPage';
@@ -10,11 +11,7 @@ import { base64Of, type PdfViewProps } from './pdfSource';
 
 function messageType(data: string): ViewerPageMessage | null {
   try {
-    const message: unknown = JSON.parse(data);
-    const type =
-      message !== null && typeof message === 'object'
-        ? (message as { type?: unknown }).type
-        : undefined;
+    const type = recordOf(JSON.parse(data))?.type;
     return type === 'ready' || type === 'rendered' || type === 'error' ? type : null;
   } catch {
     return null;

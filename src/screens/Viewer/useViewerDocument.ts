@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useFirebaseLog, ViewerPageConstants } from '@/catalogue';
 import type { RouteParam } from '@/components/Helpers/useRouteParams';
-import { POST_INVOICE_NEGOTIATION } from '@/services';
-import { useFetch } from '@/services/api';
+import { POST_INVOICE_NEGOTIATION, recordOf, useFetch } from '@/services';
 import { useGlobal } from '@/session';
 
 import { pdfDataUri } from './pdfSource';
@@ -31,9 +30,7 @@ function given(value: RouteParam): string | null {
 }
 
 function field(reply: unknown, key: string): unknown {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply)
-    ? (reply as Record<string, unknown>)[key]
-    : undefined;
+  return recordOf(reply)?.[key];
 }
 
 /**

@@ -1,3 +1,5 @@
+import { listOf, recordOf } from '../readers';
+
 import { requestMessages } from './messages';
 import type { ApiConfig, RequestOptions, RequestResult } from './types';
 
@@ -97,12 +99,10 @@ export async function execute(
     }
     status = raw.status;
     if (!raw.ok) {
-      const err =
-        body !== null && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
-      if (err === null || typeof err !== 'object') {
-        throw new ExchangeFailure(requestMessages.noErrorField);
-      }
-      const message = (err as { message?: unknown }).message;
+      const err = recordOf(body)?.error;
+      // A list in `error` is still an error document, only without a message.
+      if (!recordOf(err) && !listOf(err)) throw new ExchangeFailure(requestMessages.noErrorField);
+      const message = recordOf(err)?.message;
       // A message that is not a plain value is not shown: no JSON reaches the screen.
       throw new ExchangeFailure(
         message === undefined || message === null

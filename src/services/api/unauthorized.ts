@@ -1,3 +1,5 @@
+import { recordOf } from '../readers';
+
 // An authenticated call answered 401 means the token is no longer good: the session listens
 // here and signs the customer out, instead of leaving every later call to fail.
 type Listener = () => void;
@@ -23,8 +25,9 @@ export function reportUnauthorized(): void {
 
 /** True when the call carried the customer's token. */
 export function carriesToken(headers: unknown): boolean {
-  if (typeof headers !== 'object' || headers === null) return false;
-  return Object.entries(headers).some(
+  const named = recordOf(headers);
+  if (!named) return false;
+  return Object.entries(named).some(
     ([name, value]) => name.toLowerCase() === 'token' && typeof value === 'string' && value !== '',
   );
 }

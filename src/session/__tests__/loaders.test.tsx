@@ -12,7 +12,10 @@ import { resetFakeStorage, stored } from '../__fixtures__/fakeStorage';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/session/storage', () => require('../__fixtures__/fakeStorage').fakeStorage);
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => {
+  const showToast = jest.fn();
+  return { showToast, useToast: () => ({ showToast }) };
+});
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
