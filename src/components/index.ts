@@ -7,3 +7,4 @@ export { WEB_NO_RING } from './Input/focusRing';
 export { ModalSheet, SheetHost, type ModalSheetProps, type ModalSheetRef } from './ModalSheet';
 export { hideToast, showToast, ToastHost, toastConfig, useToast, type ToastKind } from './toast';
 export { openAsyncBrowser, useAsyncBrowser, type OpenBrowser } from './useAsyncBrowser';
+export { ScreenState, type ScreenStateProps } from './ScreenState';

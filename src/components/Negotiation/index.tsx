@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Loading } from '@/components/Helpers/Loading';
 import { responsiveFont, theme } from '@/theme';
 
 /** A dark rounded card. */
 export function Card({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.card, style]}>{children}</View>;
-}
-
-/** The loading indicator or a failure text, centred, in place of a screen's content. */
-export function CentredState({ text }: { text?: string }) {
-  return (
-    <View style={styles.centred}>
-      {text === undefined ? <Loading /> : <Text style={styles.message}>{text}</Text>}
-    </View>
-  );
 }
 
 export type TableRow = { key: string; cells: [string, string, string] };
@@ -65,19 +55,6 @@ const styles = StyleSheet.create({
     borderRadius: responsiveFont(theme.radius.normal, true),
     backgroundColor: theme.colors.gray,
     gap: responsiveFont(theme.spacing.sm, true),
-  },
-  centred: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: responsiveFont(theme.spacing.lg, true),
-  },
-  message: {
-    textAlign: 'center',
-    fontFamily: theme.fonts.regular,
-    fontSize: responsiveFont(theme.sizes.normal, true),
-    color: theme.colors.text,
   },
   section: {
     marginTop: responsiveFont(theme.spacing.lg, true),

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
-import { Button } from '@/components';
-import { Card, CentredState } from '@/components/Negotiation';
+import { Button, ScreenState } from '@/components';
+import { Card } from '@/components/Negotiation';
 import { Screen } from '@/components/Screen';
 import { toCorrency } from '@/formatting';
 import { routes } from '@/navigation/routes';
@@ -21,8 +21,8 @@ export default function DebtInstallments() {
   const { value } = useRouteTexts<'value'>();
   const data = useDebtInstallmentsData(value);
 
-  if (data.phase === 'loading') return <CentredState />;
-  if (data.phase === 'failed') return <CentredState text={data.message} />;
+  if (data.phase === 'loading') return <ScreenState state="loading" />;
+  if (data.phase === 'failed') return <ScreenState state="failure" text={data.message} />;
 
   const amount = amountOf(value);
   return (

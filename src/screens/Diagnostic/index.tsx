@@ -1,8 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { DiagnosticPageConstants } from '@/catalogue';
-import { Loading } from '@/components';
-import { responsiveFont, theme } from '@/theme';
+import { ScreenState } from '@/components';
 
 import { TestConnection, TestOnt } from './checks';
 import { DeviceReboot } from './DeviceReboot';
@@ -53,37 +50,8 @@ export default function Diagnostic() {
   const { available, loading, type, forecast, goTo } = useDiagnosticData();
 
   if (!available) {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Text style={styles.notAvailable}>{DiagnosticPageConstants.page.notAvailable}</Text>
-      </View>
-    );
+    return <ScreenState state="empty" text={DiagnosticPageConstants.page.notAvailable} />;
   }
-  if (loading) {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Loading />
-      </View>
-    );
-  }
+  if (loading) return <ScreenState state="loading" />;
   return <StateView type={type} forecast={forecast} goTo={goTo} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
-  },
-  center: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  notAvailable: {
-    textAlign: 'center',
-    fontFamily: theme.fonts.regular,
-    fontSize: responsiveFont(theme.sizes.normal, true),
-    lineHeight: responsiveFont(theme.sizes.normal * 1.5, true),
-    color: theme.colors.text,
-  },
-});

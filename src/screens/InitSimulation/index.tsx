@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
-import { Button, Icon } from '@/components';
-import { CentredState } from '@/components/Negotiation';
+import { Button, Icon, ScreenState } from '@/components';
 import { Screen } from '@/components/Screen';
 import { routes } from '@/navigation/routes';
 import { responsiveFont, theme } from '@/theme';
@@ -17,8 +16,8 @@ export default function InitSimulation() {
   const router = useRouter();
   const data = useInitSimulationData();
 
-  if (data.phase === 'loading') return <CentredState />;
-  if (data.phase === 'failed') return <CentredState text={data.message} />;
+  if (data.phase === 'loading') return <ScreenState state="loading" />;
+  if (data.phase === 'failed') return <ScreenState state="failure" text={data.message} />;
 
   return (
     <Screen>

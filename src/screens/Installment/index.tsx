@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
-import { Button } from '@/components';
-import { Card, CentredState, NegotiationTable } from '@/components/Negotiation';
+import { Button, ScreenState } from '@/components';
+import { Card, NegotiationTable } from '@/components/Negotiation';
 import { Screen } from '@/components/Screen';
 import { routes } from '@/navigation/routes';
 import { numberOf } from '@/services/readers';
@@ -29,8 +29,8 @@ function InstallmentDetail() {
   const { id } = useRouteTexts<'id'>();
   const data = usePendingNegotiation();
 
-  if (data.phase === 'loading') return <CentredState />;
-  if (data.phase === 'failed') return <CentredState text={data.message} />;
+  if (data.phase === 'loading') return <ScreenState state="loading" />;
+  if (data.phase === 'failed') return <ScreenState state="failure" text={data.message} />;
   const { negotiation, invoiceCode } = data;
   // The service answers for the contract, not for the number asked: another one is not shown.
   const wanted = typeof id === 'string' ? numberOf(id) : undefined;

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
-import { Button, type ModalSheetRef } from '@/components';
-import { Card, CentredState, NegotiationTable } from '@/components/Negotiation';
+import { Button, type ModalSheetRef, ScreenState } from '@/components';
+import { Card, NegotiationTable } from '@/components/Negotiation';
 import { Screen } from '@/components/Screen';
 import { responsiveFont, theme } from '@/theme';
 
@@ -37,10 +37,10 @@ export default function InstallmentDetails() {
   const [detailsShown, setDetailsShown] = useState(false);
   const sheet = useRef<ModalSheetRef>(null);
 
-  if (data.phase === 'loading') return <CentredState />;
-  if (data.phase === 'failed') return <CentredState text={data.message} />;
+  if (data.phase === 'loading') return <ScreenState state="loading" />;
+  if (data.phase === 'failed') return <ScreenState state="failure" text={data.message} />;
   const { simulation } = data;
-  if (!simulation.valid) return <CentredState text={texts.declined} />;
+  if (!simulation.valid) return <ScreenState state="empty" text={texts.declined} />;
 
   const confirm = () => sheet.current?.open();
   return (

@@ -4,7 +4,7 @@ import { useController } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { OpenTechnicalRequestPageConstants } from '@/catalogue';
-import { Button, FormInput, Icon, Loading, type ModalSheetRef } from '@/components';
+import { Button, FormInput, Icon, ScreenState, type ModalSheetRef } from '@/components';
 import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
 import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
 import {
@@ -34,20 +34,8 @@ export default function OpenTechnicalRequest() {
   const dateError = (fieldState.error as { data?: { message?: string } } | undefined)?.data
     ?.message;
 
-  if (data.loading) {
-    return (
-      <View style={styles.center}>
-        <Loading />
-      </View>
-    );
-  }
-  if (data.failed) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.failure}>{texts.errorDates}</Text>
-      </View>
-    );
-  }
+  if (data.loading) return <ScreenState state="loading" />;
+  if (data.failed) return <ScreenState state="failure" text={texts.errorDates} />;
 
   const send = form.handleSubmit(() => {
     Keyboard.dismiss();
@@ -130,20 +118,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: theme.colors.background,
-  },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: responsiveFont(theme.spacing.xxl, true),
-    backgroundColor: theme.colors.background,
-  },
-  failure: {
-    textAlign: 'center',
-    fontFamily: theme.fonts.regular,
-    fontSize: responsiveFont(theme.sizes.normal, true),
-    lineHeight: responsiveFont(24, true),
-    color: theme.colors.text,
   },
   content: {
     justifyContent: 'space-between',

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PaymentPageConstants } from '@/catalogue';
-import { Button, Icon, Loading, type ModalSheetRef } from '@/components';
+import { Button, Icon, ScreenState, type ModalSheetRef } from '@/components';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { Screen } from '@/components/Screen';
 import { paramText } from '@/components/Shell';
@@ -45,20 +45,10 @@ export default function Payment() {
   );
 
   const { listState } = data;
-  if (listState.status === 'loading') {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Loading />
-      </View>
-    );
-  }
+  if (listState.status === 'loading') return <ScreenState state="loading" />;
   if (listState.status === 'error') {
     const detail = listState.message ? `\n${texts.errorPrefix}${listState.message}` : '';
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Text style={styles.errorText}>{`${texts.errorText}${detail}`}</Text>
-      </View>
-    );
+    return <ScreenState state="failure" text={`${texts.errorText}${detail}`} />;
   }
 
   return (
@@ -103,21 +93,6 @@ export default function Payment() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-    padding: responsiveFont(theme.spacing.xl, true),
-  },
-  center: {
-    justifyContent: 'center',
-  },
-  errorText: {
-    fontFamily: theme.fonts.regular,
-    fontSize: responsiveFont(theme.sizes.normal, true),
-    lineHeight: responsiveFont(24, true),
-    color: theme.colors.text,
-    textAlign: 'center',
-  },
   heading: {
     marginBottom: responsiveFont(theme.spacing.lg, true),
     fontFamily: theme.fonts.bold,

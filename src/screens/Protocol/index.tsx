@@ -3,7 +3,14 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useWatch } from 'react-hook-form';
 
 import { ProtocolsPageConstants } from '@/catalogue';
-import { Icon, Loading, ModalSheet, WEB_NO_RING, type ModalSheetRef } from '@/components';
+import {
+  Icon,
+  Loading,
+  ModalSheet,
+  ScreenState,
+  WEB_NO_RING,
+  type ModalSheetRef,
+} from '@/components';
 import { useRefreshAffordance } from '@/components/Screen/refresh';
 import type { ServiceProtocol } from '@/services';
 import { responsiveFont, theme } from '@/theme';
@@ -117,14 +124,7 @@ export default function Protocol() {
   );
 
   // Before the first answer there is nothing but the spinner to show.
-  if (data.loading && !page) {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Loading />
-        {sheets}
-      </View>
-    );
-  }
+  if (data.loading && !page) return <ScreenState state="loading">{sheets}</ScreenState>;
 
   // A count above 0 with no readable protocol is "none" too: never an empty list without a word.
   const none = !!page && (page.count === 0 || page.protocols.length === 0);
@@ -194,10 +194,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: theme.colors.background,
-  },
-  center: {
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   listLoading: {
     paddingVertical: responsiveFont(theme.spacing.xxxl, true),

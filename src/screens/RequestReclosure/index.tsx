@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RequestReclosurePageConstants } from '@/catalogue';
-import { Button, Icon, Loading } from '@/components';
+import { Button, Icon, ScreenState } from '@/components';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { Screen } from '@/components/Screen';
 import { responsiveFont, theme } from '@/theme';
@@ -16,19 +16,9 @@ export default function RequestReclosure() {
   useEventOnce(texts.event);
   const { state, decision, requesting, request, back } = useRequestReclosureData();
 
-  if (state.status === 'loading') {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Loading />
-      </View>
-    );
-  }
+  if (state.status === 'loading') return <ScreenState state="loading" />;
   if (state.status === 'error' || !decision) {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Text style={styles.text}>{texts.pendingInvoicesError}</Text>
-      </View>
-    );
+    return <ScreenState state="failure" text={texts.pendingInvoicesError} />;
   }
 
   const eligible = decision.message === 'eligible';
@@ -66,14 +56,6 @@ export default function RequestReclosure() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-    padding: responsiveFont(theme.spacing.xl, true),
-  },
-  center: {
-    justifyContent: 'center',
-  },
   content: {
     paddingTop: responsiveFont(theme.spacing.xxxl, true),
   },

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
-import { Button } from '@/components';
-import { Card, CentredState } from '@/components/Negotiation';
+import { Button, ScreenState } from '@/components';
+import { Card } from '@/components/Negotiation';
 import { Screen } from '@/components/Screen';
 import { toCorrency } from '@/formatting';
 import { formatDate } from '@/formatting/dates';
@@ -23,8 +23,8 @@ export default function SelectionOfInvoices() {
   const { currentContract } = useGlobal();
   const data = useSelectionOfInvoicesData();
 
-  if (data.phase === 'loading') return <CentredState />;
-  if (data.phase === 'failed') return <CentredState text={data.message} />;
+  if (data.phase === 'loading') return <ScreenState state="loading" />;
+  if (data.phase === 'failed') return <ScreenState state="failure" text={data.message} />;
   if (data.invoices.length === 0) return <Screen testID="screen-empty" />;
 
   return (

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
-import { Card, CentredState } from '@/components/Negotiation';
+import { ScreenState } from '@/components';
+import { Card } from '@/components/Negotiation';
 import { Screen } from '@/components/Screen';
 import { routes } from '@/navigation/routes';
 import { responsiveFont, theme } from '@/theme';
@@ -16,10 +17,10 @@ export default function ViewInstallments() {
   const router = useRouter();
   const data = usePendingNegotiation();
 
-  if (data.phase === 'loading') return <CentredState />;
-  if (data.phase === 'failed') return <CentredState text={data.message} />;
+  if (data.phase === 'loading') return <ScreenState state="loading" />;
+  if (data.phase === 'failed') return <ScreenState state="failure" text={data.message} />;
   const { negotiation } = data;
-  if (!negotiation) return <CentredState text={texts.noPending} />;
+  if (!negotiation) return <ScreenState state="empty" text={texts.noPending} />;
 
   // The first instalment still unpaid draws the card in the brand colour, paid in green.
   const tone = {

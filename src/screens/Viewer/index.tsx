@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/components';
+import { ScreenState } from '@/components';
 import { DrawGuard } from '@/components/Helpers/DrawGuard';
 import { useRouteParams } from '@/components/Helpers/useRouteParams';
 import { theme } from '@/theme';
@@ -14,13 +14,7 @@ export default function Viewer() {
   const params = useRouteParams<keyof ViewerParams>();
   const { loading, source } = useViewerDocument(params);
 
-  if (loading) {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <Loading />
-      </View>
-    );
-  }
+  if (loading) return <ScreenState state="loading" />;
   // A document the drawer chokes on leaves the screen empty too, as any failed document does.
   return (
     <View style={styles.screen}>
@@ -35,5 +29,4 @@ export default function Viewer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  center: { justifyContent: 'center' },
 });
