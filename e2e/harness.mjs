@@ -173,7 +173,7 @@ export async function openSignIn(page, { at = 'landing' } = {}) {
  * waits for `landing` ("/Home/" and its greeting "Olá, <first>"; null: stops after "Acessar").
  * - at: where the page is now — 'landing', 'login' (see openSignIn) or 'form' (the form is open).
  * - username, password: what is typed instead of the persona's own.
- * - keyboard: a tap on each field, then the keys, as a customer types.
+ * - keyboard: a tap on each field, then the keys, as a customer types (a tap must not close it).
  * - beforeSubmit: runs with the form filled, before "Acessar".
  * - reply: resolves to the JSON of the first successful reply whose path matches it.
  * - arrive(greeting): waits for the greeting in place of a plain wait, before the path.
