@@ -7,7 +7,16 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { button, root, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  openSignIn,
+  root,
+  saveScreen,
+  settle,
+  signIn,
+  startStack,
+  waitForPath,
+} from './harness.mjs';
 // Read-only personas: nothing here changes the sandbox.
 import { MARIA, PATRICIA } from './personas.mjs';
 
@@ -192,11 +201,7 @@ describe('accessibility', () => {
           .first()
           .click();
 
-      await page.goto('/');
-      await waitForPath(page, '/Login/', AFTER_SPLASH);
-      await button(page, 'Já sou Cliente').click();
-      await waitForPath(page, '/FirstLogin/');
-      await page.getByLabel('Entre com seu CPF ou CNPJ').waitFor();
+      await openSignIn(page);
       found['sign-in form'] = await audit(page, 'sign-in form');
       await page.getByRole('link', { name: 'Esqueci minha senha', exact: true }).click();
       await waitForPath(page, '/ForgotPassword/');

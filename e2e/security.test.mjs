@@ -10,6 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import { buildPersonas } from '../sandbox/src/index.ts';
 import {
   button,
+  openSignIn,
   pathOf,
   root,
   saveScreen,
@@ -220,10 +221,7 @@ describe('hostile text in the forms', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await page.goto('/');
-        await waitForPath(page, '/Login/', AFTER_SPLASH);
-        await button(page, 'Já sou Cliente').click();
-        await waitForPath(page, '/FirstLogin/');
+        await openSignIn(page);
         await hammer(page, {
           name: 'sign-in',
           fields: ['Entre com seu CPF ou CNPJ', 'Senha'],
