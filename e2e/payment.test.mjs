@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { resolve } from 'node:path';
 
-import { button, pathOf, root, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  pathOf,
+  root,
+  saveScreen,
+  settle,
+  signIn,
+  startStack,
+  waitForPath,
+} from './harness.mjs';
 import { EDUARDO, HELENA, PADARIA, PATRICIA, SANDRA, TIAGO } from './personas.mjs';
 
 const API = '/vorna-app-customers-api-exp';

@@ -5,7 +5,16 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { button, pathOf, root, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  pathOf,
+  root,
+  saveScreen,
+  settle,
+  signIn,
+  startStack,
+  waitForPath,
+} from './harness.mjs';
 import { ANA, JOAO, MARIA } from './personas.mjs';
 
 const FIFTY = 'Sem sinal desde ontem; luz LOS vermelha no modem!!';
