@@ -7,11 +7,19 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { button, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  openSignIn,
+  root,
+  saveScreen,
+  settle,
+  signIn,
+  startStack,
+  waitForPath,
+} from './harness.mjs';
+// Read-only personas: nothing here changes the sandbox.
+import { MARIA, PATRICIA } from './personas.mjs';
 
-// Read-only persona: nothing here changes the sandbox.
-const MARIA = { username: '529.982.247-25', password: 'Vorna@2026' };
-const PATRICIA = { username: '93157084232', password: 'Patricia@2026' };
 const AFTER_SPLASH = 20_000;
 const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
@@ -156,12 +164,7 @@ describe('accessibility', () => {
       await button(page, 'Já sou Cliente').waitFor();
       found.Login = await audit(page, 'Login');
 
-      await button(page, 'Já sou Cliente').click();
-      await waitForPath(page, '/FirstLogin/');
-      await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
-      await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
-      await button(page, 'Acessar').click();
-      await waitForPath(page, '/Home/');
+      await signIn(page, MARIA, { at: 'login', username: MARIA.formatted });
       const pay = button(page, 'Opções de Pagamento');
       await pay.waitFor();
       found.Home = await audit(page, 'Home');
@@ -198,11 +201,7 @@ describe('accessibility', () => {
           .first()
           .click();
 
-      await page.goto('/');
-      await waitForPath(page, '/Login/', AFTER_SPLASH);
-      await button(page, 'Já sou Cliente').click();
-      await waitForPath(page, '/FirstLogin/');
-      await page.getByLabel('Entre com seu CPF ou CNPJ').waitFor();
+      await openSignIn(page);
       found['sign-in form'] = await audit(page, 'sign-in form');
       await page.getByRole('link', { name: 'Esqueci minha senha', exact: true }).click();
       await waitForPath(page, '/ForgotPassword/');
@@ -211,10 +210,7 @@ describe('accessibility', () => {
       await back();
       await waitForPath(page, '/FirstLogin/');
 
-      await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
-      await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
-      await button(page, 'Acessar').click();
-      await waitForPath(page, '/Home/');
+      await signIn(page, MARIA, { at: 'form', username: MARIA.formatted });
       await button(page, 'Opções de Pagamento').waitFor();
 
       await button(page, 'Trocar contrato').click();
@@ -330,17 +326,13 @@ describe('200 % zoom', () => {
       t,
       async (page) => {
         const found = {};
-        await page.goto('/');
-        await waitForPath(page, '/Login/', AFTER_SPLASH);
-        await button(page, 'Já sou Cliente').click();
-        await waitForPath(page, '/FirstLogin/');
-        await page.getByLabel('Entre com seu CPF ou CNPJ').fill(PATRICIA.username);
-        await page.getByLabel('Senha', { exact: true }).fill(PATRICIA.password);
-        await settle(page);
-        found['sign-in form'] = await clipped(page);
-        await saveScreen(page, 'zoom-sign-in');
-        await button(page, 'Acessar').click();
-        await waitForPath(page, '/Home/');
+        await signIn(page, PATRICIA, {
+          beforeSubmit: async () => {
+            await settle(page);
+            found['sign-in form'] = await clipped(page);
+            await saveScreen(page, 'zoom-sign-in');
+          },
+        });
         const pay = button(page, 'Opções de Pagamento');
         await pay.waitFor();
         await settle(page);

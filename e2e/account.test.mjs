@@ -4,17 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { button, pathOf, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import { button, pathOf, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import { PATRICIA } from './personas.mjs';
 
-const PATRICIA = {
-  username: '931.570.842-32',
-  login: '93157084232',
-  password: 'Patricia@2026',
-  email: 'patricia.ferreira@email.com.br',
-};
-
-const USER_FIELD = 'Entre com seu CPF ou CNPJ';
-const PASSWORD_FIELD = 'Senha';
 // The splash animation runs four seconds before the start screen decides.
 const AFTER_SPLASH = 20_000;
 
@@ -35,27 +27,6 @@ const card = (page, title) =>
   page.getByRole('button', { name: new RegExp(`^${escapeRe(title)}(\\s|$)`) });
 const emailRowOf = (page) => card(page, 'E-mail');
 
-async function openLoginForm(page) {
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel(USER_FIELD, { exact: true }).waitFor();
-}
-
-async function fillLogin(page, username, password) {
-  await page.getByLabel(USER_FIELD, { exact: true }).fill(username);
-  await page.getByLabel(PASSWORD_FIELD, { exact: true }).fill(password);
-  await button(page, 'Acessar').click();
-}
-
-/** From a fresh start to Home, signed in. */
-async function signIn(page, password = PATRICIA.password) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await openLoginForm(page);
-  await fillLogin(page, PATRICIA.username, password);
-  await waitForPath(page, '/Home/');
-}
-
 async function openMyAccount(page) {
   await tab(page, 'Minha Conta').click();
   await waitForPath(page, '/MyAccount/');
@@ -66,7 +37,7 @@ async function openMyAccount(page) {
 async function sandboxCustomer() {
   const response = await fetch(`${stack.sandbox.controlOrigin}/state`);
   const state = await response.json();
-  return state.customers.find((c) => c.username === PATRICIA.login);
+  return state.customers.find((c) => c.username === PATRICIA.username);
 }
 
 /** Any trace of the signed-in user record in the browser's storage. */
@@ -144,7 +115,7 @@ async function leaveSuccessPage(page) {
 describe('my account', () => {
   test('shows the customer and the plan, and changes the e-mail', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page);
+      await signIn(page, PATRICIA, { username: PATRICIA.formatted });
       await openMyAccount(page);
       await page.getByText('PATRICIA GOMES FERREIRA').waitFor();
       await page.getByText('VORNA FIBRA 600 MEGA').waitFor();
@@ -212,7 +183,7 @@ describe('my account', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await signIn(page);
+        await signIn(page, PATRICIA, { username: PATRICIA.formatted });
         await openMyAccount(page);
         await button(page, 'Alterar Senha').click();
         await page.getByLabel('Senha atual', { exact: true }).fill(PATRICIA.password);
@@ -246,12 +217,14 @@ describe('my account', () => {
 
         await button(page, 'Sair').click();
         await waitForPath(page, '/Login/');
-        await openLoginForm(page);
-        await fillLogin(page, PATRICIA.username, PATRICIA.password);
+        await signIn(page, PATRICIA, { at: 'login', username: PATRICIA.formatted, landing: null });
         await page.getByText('Tente novamente mais tarde').waitFor();
         assert.equal(pathOf(page), '/FirstLogin/');
-        await fillLogin(page, PATRICIA.username, newPassword);
-        await waitForPath(page, '/Home/');
+        await signIn(page, PATRICIA, {
+          at: 'form',
+          username: PATRICIA.formatted,
+          password: newPassword,
+        });
       },
       { allowConsoleErrors: [/401/] },
     );
@@ -261,7 +234,7 @@ describe('my account', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await signIn(page);
+        await signIn(page, PATRICIA, { username: PATRICIA.formatted });
         await openMyAccount(page);
         await button(page, 'Alterar Senha').click();
         await page.getByLabel('Senha atual', { exact: true }).fill('Errada@2026');
@@ -284,7 +257,7 @@ describe('my account', () => {
 
   test('explains account deletion in a sheet', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page);
+      await signIn(page, PATRICIA, { username: PATRICIA.formatted });
       await openMyAccount(page);
       await button(page, 'Excluir conta').click();
       await page
@@ -298,7 +271,7 @@ describe('my account', () => {
 
   test('signs out to the landing with nothing stored', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page);
+      await signIn(page, PATRICIA, { username: PATRICIA.formatted });
       await page.waitForFunction(() =>
         Object.keys(localStorage).some((k) => k.includes('vorna-user')),
       );
@@ -321,7 +294,7 @@ describe('my account', () => {
 describe('store and help channels', () => {
   test('lists the offers and opens each in a browser window named after it', async (t) => {
     await stack.withPage(t, async (page, context) => {
-      await signIn(page);
+      await signIn(page, PATRICIA, { username: PATRICIA.formatted });
       await tab(page, 'Loja Vorna').click();
       await waitForPath(page, '/UpSell/');
       await page.getByText('Loja Vorna', { exact: true }).waitFor();
@@ -361,7 +334,7 @@ describe('store and help channels', () => {
 
   test('a carousel slide on Home leads to the store', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page);
+      await signIn(page, PATRICIA, { username: PATRICIA.formatted });
       await page
         .getByRole('button', { name: /, 1 de 6$/ })
         .first()
@@ -373,7 +346,7 @@ describe('store and help channels', () => {
 
   test('help channels open from Home and lead to their pages', async (t) => {
     await stack.withPage(t, async (page, context) => {
-      await signIn(page);
+      await signIn(page, PATRICIA, { username: PATRICIA.formatted });
       await button(page, 'Atendimento').click();
       await waitForPath(page, '/Attendence/');
       await page.getByText('Canal de atendimento', { exact: true }).waitFor();

@@ -5,15 +5,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import { root, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import { BIANCA, CARLOS } from './personas.mjs';
 
-// Two overdue invoices, R$ 99,90 and R$ 50,15 (sandbox/README.md).
-const BIANCA = { username: '27460391506', password: 'Bianca@2026', first: 'Bianca' };
+// Bianca: two overdue invoices, R$ 99,90 and R$ 50,15; Carlos broke an agreement, so the service
+// declines his simulation (sandbox/README.md).
 // The settings the sandbox build carries.
 const sandboxSettings = JSON.parse(readFileSync(resolve(root, 'src/config/defaults.json'), 'utf8'));
-// Broke an agreement: the service declines the simulation.
-const CARLOS = { username: '82391706413', password: 'Carlos@2026', first: 'Carlos' };
-const AFTER_SPLASH = 20_000;
 const API = '/vorna-app-customers-api-exp';
 
 let stack;
@@ -67,17 +65,6 @@ function recordCalls(page) {
     }
   });
   return calls;
-}
-
-async function signIn(page, persona) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await text(page, `Olá, ${persona.first}`).waitFor();
 }
 
 /** From Home through the money tab's tile to the negotiation hub. */

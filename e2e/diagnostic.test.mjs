@@ -3,17 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { button, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, saveScreen, signIn, startStack, waitForPath } from './harness.mjs';
+import { ANA, FERNANDA, JOAO, MARIA, PATRICIA, ROBERTO } from './personas.mjs';
 
-// Personas of the sandbox (sandbox/README.md).
-const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
-const FERNANDA = { username: '16745209802', password: 'Fernanda@2026', first: 'Fernanda' };
-const ANA = { username: '71630485993', password: 'Ana@2026', first: 'Ana' };
-const JOAO = { username: '39817645282', password: 'Joao@2026', first: 'João' };
-const PATRICIA = { username: '93157084232', password: 'Patricia@2026', first: 'Patricia' };
-const ROBERTO = { username: '60428531717', password: 'Roberto@2026', first: 'Roberto' };
-
-const AFTER_SPLASH = 20_000;
 const API = '/vorna-app-customers-api-exp';
 const START = 'Iniciar diagnóstico';
 
@@ -28,18 +20,6 @@ after(async () => {
 });
 
 const text = (page, value) => page.getByText(value, { exact: true });
-
-async function signIn(page, persona) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
-}
 
 /** API calls the page makes from now on, as "METHOD /path". */
 function recordCalls(page) {

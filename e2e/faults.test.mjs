@@ -8,15 +8,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { requestMessages } from '../src/services/api/messages.ts';
-import { button, pathOf, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, pathOf, saveScreen, signIn, startStack, waitForPath } from './harness.mjs';
+// Read-only journeys but for Patricia's e-mail.
+import { BIANCA, HELENA, MARIA, PATRICIA, SANDRA } from './personas.mjs';
 import { leakedText, watchSpinners } from './pageChecks.mjs';
-
-// Personas of the sandbox (sandbox/README.md); read-only journeys but for Patricia's e-mail.
-const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
-const PATRICIA = { username: '93157084232', password: 'Patricia@2026', first: 'Patricia' };
-const BIANCA = { username: '27460391506', password: 'Bianca@2026', first: 'Bianca' };
-const HELENA = { username: '27461583026', password: 'Helena@2026', first: 'Helena' };
-const SANDRA = { username: '41827359609', password: 'Sandra@2026', first: 'Sandra' };
 
 const SEED = 15_2026;
 const HANG_MS = 3_000;
@@ -36,7 +31,6 @@ const faultsFor = (seed) => ({
 });
 // The slowest answer: base latency, a spike and a hang in a row, and the page's own work.
 const BOUND = 220 + SPIKE_MS + HANG_MS + 2_500;
-const AFTER_SPLASH = 20_000;
 const TRIES = 8;
 
 let stack;
@@ -110,6 +104,13 @@ async function reach(page, log, where, goal, recover) {
   }
 }
 
+/** Waits for Home's greeting through the faults, pressing "Acessar" again while the form stays. */
+const greetedThroughFaults = (page, log) => (greeting) =>
+  reach(page, log, 'sign-in', greeting, async () => {
+    await dismissToasts(page);
+    if (pathOf(page) === '/FirstLogin/') await button(page, 'Acessar').click();
+  });
+
 /** Taps every visible toast away (they sit over the header). */
 async function dismissToasts(page) {
   for (const toast of await page.getByRole('alert').all()) {
@@ -141,21 +142,6 @@ function backAndAgain(page, from, again) {
   };
 }
 
-async function signIn(page, log, persona) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  await button(page, 'Acessar').click();
-  await reach(page, log, 'sign-in', text(page, `Olá, ${persona.first}`), async () => {
-    await dismissToasts(page);
-    if (pathOf(page) === '/FirstLogin/') await button(page, 'Acessar').click();
-  });
-  await waitForPath(page, '/Home/');
-}
-
 /** Home with its invoice card's actions, brought back by "Atualizar" when a load failed. */
 async function homeReady(page, log) {
   const pay = button(page, 'Opções de Pagamento');
@@ -180,7 +166,7 @@ function journey(name, persona, body) {
         t,
         async (page) => {
           const spinners = await watchSpinners(page);
-          await signIn(page, log, persona);
+          await signIn(page, persona, { arrive: greetedThroughFaults(page, log) });
           await body(page, log);
           await checkSound(page, name);
           const longest = await spinners.longest();
@@ -493,12 +479,7 @@ describe('the connection dropped', () => {
       'sign-in',
       'POST_LOGIN',
       async (page) => {
-        await page.goto('/');
-        await waitForPath(page, '/Login/', AFTER_SPLASH);
-        await button(page, 'Já sou Cliente').click();
-        await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
-        await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
-        await button(page, 'Acessar').click();
+        await signIn(page, MARIA, { landing: null });
       },
     ],
     [
@@ -506,7 +487,7 @@ describe('the connection dropped', () => {
       null,
       async (page) => {
         // The load of the sign-in says its own catalogue text; Home's refresh shows the call's.
-        await signIn(page, journal(), MARIA);
+        await signIn(page, MARIA, { arrive: greetedThroughFaults(page, journal()) });
         await button(page, 'Opções de Pagamento').waitFor();
         await control('POST', '/faults', dropped('GET_INVOICES'));
         await button(page, 'Atualizar').click();
@@ -516,7 +497,7 @@ describe('the connection dropped', () => {
       'PIX QR sheet',
       'GET_PIX',
       async (page) => {
-        await signIn(page, journal(), MARIA);
+        await signIn(page, MARIA, { arrive: greetedThroughFaults(page, journal()) });
         await button(page, 'Opções de Pagamento').click();
         await button(page, 'Pix QR Code').click();
       },

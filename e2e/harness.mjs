@@ -151,6 +151,83 @@ export async function waitForPath(page, path, timeout = 15_000) {
   );
 }
 
+// The splash animation runs four seconds before the start screen decides.
+const AFTER_SPLASH = 20_000;
+
+/**
+ * Opens the sign-in form. `at`: where the page is now — 'landing' (nothing loaded yet: starts at
+ * "/" and waits out the splash), 'login' (already on the signed-out start screen).
+ */
+export async function openSignIn(page, { at = 'landing' } = {}) {
+  if (at === 'landing') {
+    await page.goto('/');
+    await waitForPath(page, '/Login/', AFTER_SPLASH);
+  }
+  await button(page, 'Já sou Cliente').click();
+  await waitForPath(page, '/FirstLogin/');
+  await page.getByLabel('Entre com seu CPF ou CNPJ', { exact: true }).waitFor();
+}
+
+/**
+ * Signs `persona` in through the app: landing → "Já sou Cliente" → the form → "Acessar", then
+ * waits for `landing` ("/Home/" and its greeting "Olá, <first>"; null: stops after "Acessar").
+ * - at: where the page is now — 'landing', 'login' (see openSignIn) or 'form' (the form is open).
+ * - username, password: what is typed instead of the persona's own.
+ * - keyboard: a tap on each field, then the keys, as a customer types (a tap must not close it).
+ * - beforeSubmit: runs with the form filled, before "Acessar".
+ * - reply: resolves to the JSON of the first successful reply whose path matches it.
+ * - arrive(greeting): waits for the greeting in place of a plain wait, before the path.
+ */
+export async function signIn(
+  page,
+  persona,
+  {
+    at = 'landing',
+    username = persona.username,
+    password = persona.password,
+    keyboard = false,
+    beforeSubmit,
+    landing = '/Home/',
+    reply,
+    arrive,
+  } = {},
+) {
+  const replied = reply
+    ? page.waitForResponse(
+        (r) =>
+          r.request().method() !== 'OPTIONS' && reply.test(new URL(r.url()).pathname) && r.ok(),
+        { timeout: AFTER_SPLASH + 15_000 },
+      )
+    : null;
+  // Awaited below; a failure before then must not surface as an unhandled rejection.
+  replied?.catch(() => {});
+  if (at !== 'form') await openSignIn(page, { at });
+  const userField = page.getByLabel('Entre com seu CPF ou CNPJ', { exact: true });
+  const passwordField = page.getByLabel('Senha', { exact: true });
+  if (keyboard) {
+    await userField.tap();
+    await page.keyboard.type(username);
+    await passwordField.tap();
+    await page.keyboard.type(password);
+  } else {
+    await userField.fill(username);
+    await passwordField.fill(password);
+  }
+  await beforeSubmit?.();
+  await button(page, 'Acessar').click();
+  if (landing === '/Home/') {
+    const greeting = page
+      .getByText(`Olá, ${persona.first}`, { exact: true })
+      .filter({ visible: true });
+    if (arrive) await arrive(greeting);
+    await waitForPath(page, landing);
+    if (!arrive) await greeting.waitFor();
+  } else if (landing) {
+    await waitForPath(page, landing);
+  }
+  return replied ? (await replied).json() : undefined;
+}
+
 /**
  * The build must talk to this run's sandbox, with its credentials: otherwise every test would fail
  * obscurely, or talk to another checkout's sandbox on a shared machine.

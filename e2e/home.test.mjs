@@ -8,11 +8,8 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { isValidPixCode, isValidTypeableLine } from '../sandbox/src/index.ts';
-import { button, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
-
-// Personas of the sandbox (sandbox/README.md).
-const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
-const FERNANDA = { username: '16745209802', password: 'Fernanda@2026', first: 'Fernanda' };
+import { button, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import { FERNANDA, MARIA } from './personas.mjs';
 
 const AFTER_SPLASH = 20_000;
 const PAY = 'Opções de Pagamento';
@@ -37,6 +34,12 @@ function nextReply(page, pattern) {
     .then((r) => r.json());
 }
 
+/** Signs `persona` in and returns the invoices the sandbox sent to Home. */
+async function signInForInvoices(page, persona) {
+  const [{ invoices }] = await signIn(page, persona, { reply: /\/v1\/faturas$/ });
+  return invoices;
+}
+
 /** Replaces the sandbox's fault rules (an empty list: none). */
 async function setFaults(rules) {
   const response = await fetch(`${stack.sandbox.controlOrigin}/faults`, {
@@ -44,23 +47,6 @@ async function setFaults(rules) {
     body: rules.length ? JSON.stringify(rules) : undefined,
   });
   assert.ok(response.ok, `faults: ${response.status}`);
-}
-
-/** From a fresh start to Home, signed in; returns the invoice list the sandbox sent. */
-async function signIn(page, persona, { waitForInvoices = true } = {}) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  const invoices = waitForInvoices ? nextReply(page, /\/v1\/faturas$/) : null;
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
-  if (!invoices) return null;
-  const [{ invoices: list }] = await invoices;
-  return list;
 }
 
 /** The invoice sheet's drawer: the last dialog-like panel opened in the portal. */
@@ -133,7 +119,7 @@ function layoutProblems(page) {
 describe('Home', () => {
   test('greets the customer and shows the card for the last open invoice', async (t) => {
     await stack.withPage(t, async (page) => {
-      const invoices = await signIn(page, MARIA);
+      const invoices = await signInForInvoices(page, MARIA);
       const shown = invoices.findLast((i) => i.status === 'Aberto') ?? invoices[0];
       assert.notEqual(shown.code, invoices[0].code, 'the persona is set up so the two differ');
 
@@ -157,7 +143,7 @@ describe('Home', () => {
 
   test("switching the contract changes the card and the payment options, loading the chosen account's invoices once", async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page, MARIA);
+      await signInForInvoices(page, MARIA);
       await settle(page);
       const calls = [];
       page.on('request', (r) => {
@@ -195,7 +181,7 @@ describe('Home', () => {
         if (r.method() === 'GET' && /\/v1\/faturas$/.test(new URL(r.url()).pathname))
           invoiceCalls.push(new URL(r.url()).searchParams.get('contaNumero'));
       });
-      await signIn(page, MARIA);
+      await signInForInvoices(page, MARIA);
       await settle(page);
       assert.equal(invoiceCalls.length, 1, `invoice loads after sign-in: ${invoiceCalls}`);
 
@@ -226,7 +212,7 @@ describe('Home', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await signIn(page, MARIA);
+        await signInForInvoices(page, MARIA);
         await settle(page);
         await openInvoiceSheet(page);
 
@@ -272,7 +258,7 @@ describe('Home', () => {
     await stack.withPage(
       t,
       async (page) => {
-        const invoices = await signIn(page, FERNANDA);
+        const invoices = await signInForInvoices(page, FERNANDA);
         assert.ok(['Aberto', 'Vencido'].includes(invoices[0].status));
         await settle(page);
         await page.evaluate(() => navigator.clipboard.writeText('antes'));
@@ -301,7 +287,7 @@ describe('Home', () => {
 
   test('shares the invoice as fatura-DD-MM-YYYY.pdf and opens it in the viewer', async (t) => {
     await stack.withPage(t, async (page) => {
-      const invoices = await signIn(page, MARIA);
+      const invoices = await signInForInvoices(page, MARIA);
       await settle(page);
       await openInvoiceSheet(page);
 
@@ -332,7 +318,7 @@ describe('Home', () => {
 
   test('"Detalhes da Fatura" opens the shown invoice in the viewer', async (t) => {
     await stack.withPage(t, async (page) => {
-      const invoices = await signIn(page, MARIA);
+      const invoices = await signInForInvoices(page, MARIA);
       const shown = invoices.findLast((i) => i.status === 'Aberto');
       await page.getByRole('link', { name: 'Detalhes da Fatura', exact: true }).click();
       await waitForPath(page, '/Viewer/');
@@ -346,7 +332,7 @@ describe('Home', () => {
       async (page) => {
         await setFaults([{ endpoint: 'GET_INVOICES', latencyMs: 4_000 }]);
         try {
-          await signIn(page, MARIA, { waitForInvoices: false });
+          await signIn(page, MARIA);
           await page.getByRole('progressbar', { name: 'Carregando' }).first().waitFor();
           assert.equal(await button(page, PAY).count(), 0);
           await saveScreen(page, 'home-loading');
@@ -372,7 +358,7 @@ describe('Home', () => {
 
   test('a reload on Home comes back signed in after the splash', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page, MARIA);
+      await signInForInvoices(page, MARIA);
       // The record is stored without waiting; a reload before the write lands starts signed out.
       await page.waitForFunction(() => localStorage.getItem('vorna-secure:vorna-user') !== null);
       await page.reload();

@@ -6,16 +6,9 @@ import { after, before, describe, test } from 'node:test';
 
 import { resolve } from 'node:path';
 
-import { button, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import { button, root, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import { FERNANDA, MARIA, PATRICIA, RAFAEL, ROBERTO } from './personas.mjs';
 
-// Personas of the sandbox (sandbox/README.md).
-const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
-const ROBERTO = { username: '60428531717', password: 'Roberto@2026', first: 'Roberto' };
-const PATRICIA = { username: '93157084232', password: 'Patricia@2026', first: 'Patricia' };
-const RAFAEL = { username: '27541836982', password: 'Rafael@2026', first: 'Rafael' };
-const FERNANDA = { username: '16745209802', password: 'Fernanda@2026', first: 'Fernanda' };
-
-const AFTER_SPLASH = 20_000;
 const API = '/vorna-app-customers-api-exp';
 
 let stack;
@@ -66,6 +59,12 @@ function nextReply(page, pattern) {
     .then((r) => r.json());
 }
 
+/** Signs `persona` in and returns the invoices the sandbox sent to Home. */
+async function signInForInvoices(page, persona) {
+  const [{ invoices }] = await signIn(page, persona, { reply: /\/v1\/faturas$/ });
+  return invoices;
+}
+
 /** API paths the page asks for from now on. */
 function recordCalls(page) {
   const calls = [];
@@ -73,22 +72,6 @@ function recordCalls(page) {
     if (r.url().includes(API)) calls.push(new URL(r.url()).pathname.replace(API, ''));
   });
   return calls;
-}
-
-/** From a fresh start to Home, signed in; returns the invoice list the sandbox sent. */
-async function signIn(page, persona) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  const invoices = nextReply(page, /\/v1\/faturas$/);
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
-  const [{ invoices: list }] = await invoices;
-  return list;
 }
 
 /** The sandbox's control API: its request log, among others. */
@@ -134,7 +117,7 @@ async function openFinancialTab(page) {
 describe('financial management tab', () => {
   test("Home's Pagamentos leads to the tab; the payment sheet asks before going on", async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page, MARIA);
+      await signInForInvoices(page, MARIA);
       const calls = recordCalls(page);
       await openFinancialTab(page);
       await page.getByText('1002345', { exact: true }).waitFor();
@@ -163,7 +146,7 @@ describe('financial management tab', () => {
 describe('bills', () => {
   test('Minhas Faturas opens the bills; the history pages through 11 invoices', async (t) => {
     await stack.withPage(t, async (page) => {
-      const invoices = await signIn(page, MARIA);
+      const invoices = await signInForInvoices(page, MARIA);
       assert.equal(invoices.length, 11);
       await openFinancialTab(page);
       await settle(page);
@@ -200,7 +183,7 @@ describe('bills', () => {
 
   test('a history of a thousand invoices stays a window of rows however far it is opened', async (t) => {
     await stack.withPage(t, async (page) => {
-      const invoices = await signIn(page, RAFAEL);
+      const invoices = await signInForInvoices(page, RAFAEL);
       assert.equal(invoices.length, 1000);
       await button(page, 'Faturas').click();
       await waitForPath(page, '/Bills/');
@@ -227,7 +210,7 @@ describe('bills', () => {
 describe('a contract switch', () => {
   test("Fernanda's contract awaiting installation shows its own empty list, loaded once", async (t) => {
     await stack.withPage(t, async (page) => {
-      const first = await signIn(page, FERNANDA);
+      const first = await signInForInvoices(page, FERNANDA);
       const open = first.find((i) => i.status === 'Aberto');
       assert.equal(open.amount, 'R$ 199,90');
       await openFinancialTab(page);
@@ -265,7 +248,7 @@ describe('a contract switch', () => {
 
   test("Maria's second contract stays chosen after its payment change, with its invoices", async (t) => {
     await stack.withPage(t, async (page) => {
-      const first = await signIn(page, MARIA);
+      const first = await signInForInvoices(page, MARIA);
       await openFinancialTab(page);
       await settle(page);
       const accounts = recordInvoiceAccounts(page);
@@ -323,7 +306,7 @@ describe('a contract switch', () => {
 describe('consumption chart', () => {
   test('shows the last six months of a longer history, the latest first', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page, MARIA);
+      await signInForInvoices(page, MARIA);
       await settle(page);
       const calls = recordCalls(page);
       const chart = nextReply(page, /\/consumo$/);
@@ -361,7 +344,7 @@ describe('contract status', () => {
   ]) {
     test(`${persona.first}: "${active}" is the active step and leads to the bills`, async (t) => {
       await stack.withPage(t, async (page) => {
-        await signIn(page, persona);
+        await signInForInvoices(page, persona);
         await openFinancialTab(page);
         await button(page, 'Status do Contrato').click();
         await waitForPath(page, '/ContractStatus/');

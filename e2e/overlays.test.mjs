@@ -3,13 +3,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { button, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  openSignIn,
+  saveScreen,
+  settle,
+  signIn,
+  startStack,
+  waitForPath,
+} from './harness.mjs';
+import { ANA, MARIA } from './personas.mjs';
 
-// Personas of the sandbox (sandbox/README.md).
-const ANA = { username: '71630485993', password: 'Ana@2026', first: 'Ana' };
-const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
-
-const AFTER_SPLASH = 20_000;
 const FIFTY = 'Sem sinal desde ontem; luz LOS vermelha no modem!!';
 // The refused opening is a failed load in the console; expected here.
 const FAILED_LOADS = [/Failed to load resource/];
@@ -30,22 +34,6 @@ async function setFaults(rules) {
     body: rules.length ? JSON.stringify(rules) : undefined,
   });
   assert.ok(response.ok, `faults: ${response.status}`);
-}
-
-async function openLogin(page) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-}
-
-async function signIn(page, persona) {
-  await openLogin(page);
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
 }
 
 /** Playwright's own check that a press lands on the control, and the topmost element at its centre. */
@@ -134,18 +122,14 @@ async function expectFocusOnBorder(page, field, name) {
 describe('a focused text field', () => {
   test('shows its focus on its own rounded border, with no ring inside it', async (t) => {
     await stack.withPage(t, async (page) => {
-      await openLogin(page);
+      await openSignIn(page);
       await expectFocusOnBorder(page, page.getByLabel('Entre com seu CPF ou CNPJ'), 'login');
     });
   });
 
   test('the protocol search box and date fields too', async (t) => {
     await stack.withPage(t, async (page) => {
-      await openLogin(page);
-      await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
-      await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
-      await button(page, 'Acessar').click();
-      await waitForPath(page, '/Home/');
+      await signIn(page, MARIA);
       await button(page, 'Protocolos').click();
       await waitForPath(page, '/Protocol/');
       const search = page.getByLabel('Pesquisar por protocolo');

@@ -4,17 +4,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { resolve } from 'node:path';
 
-import { button, pathOf, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  pathOf,
+  root,
+  saveScreen,
+  settle,
+  signIn,
+  startStack,
+  waitForPath,
+} from './harness.mjs';
+import { EDUARDO, HELENA, PADARIA, PATRICIA, SANDRA, TIAGO } from './personas.mjs';
 
-// Personas of the sandbox (sandbox/README.md).
-const HELENA = { username: '27461583026', password: 'Helena@2026', first: 'Helena' };
-const EDUARDO = { username: '30594817250', password: 'Eduardo@2026', first: 'Eduardo' };
-const SANDRA = { username: '41827359609', password: 'Sandra@2026', first: 'Sandra' };
-const TIAGO = { username: '53618294719', password: 'Tiago@2026', first: 'Tiago' };
-const PADARIA = { username: '11222333000181', password: 'Padaria@2026', first: 'Padaria' };
-const PATRICIA = { username: '93157084232', password: 'Patricia@2026', first: 'Patricia' };
-
-const AFTER_SPLASH = 20_000;
 const API = '/vorna-app-customers-api-exp';
 
 let stack;
@@ -58,18 +59,6 @@ async function blockingA11y(page) {
           ),
       );
   }, BRAND_PAIR.source);
-}
-
-async function signIn(page, persona) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
 }
 
 async function openFinancialTab(page) {

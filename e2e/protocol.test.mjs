@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { button, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import { button, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import { MARIA } from './personas.mjs';
 
 // The main persona of the sandbox (sandbox/README.md): 26 protocols in the last 30 days.
-const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
 
-const AFTER_SPLASH = 20_000;
 const API = '/vorna-app-customers-api-exp';
 const LIST = /\/v1\/contratos\/\d+\/protocolos$/;
 const SEARCH = 'Pesquisar por protocolo';
@@ -39,18 +38,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-async function signIn(page, persona) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
-}
 
 /** Every protocol list request from now on, with its query and, once it came, its answer. */
 function recordListLoads(page) {

@@ -8,15 +8,20 @@ import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { buildPersonas } from '../sandbox/src/index.ts';
-import { button, pathOf, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  openSignIn,
+  pathOf,
+  root,
+  saveScreen,
+  settle,
+  signIn,
+  startStack,
+  waitForPath,
+} from './harness.mjs';
+import { ANA, BIANCA, HELENA, MARIA, PATRICIA } from './personas.mjs';
 import { leakedText } from './pageChecks.mjs';
 
-// Personas of the sandbox (sandbox/README.md).
-const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
-const PATRICIA = { username: '93157084232', password: 'Patricia@2026', first: 'Patricia' };
-const ANA = { username: '71630485993', password: 'Ana@2026', first: 'Ana' };
-const HELENA = { username: '27461583026', password: 'Helena@2026', first: 'Helena' };
-const BIANCA = { username: '27460391506', password: 'Bianca@2026', first: 'Bianca' };
 const AFTER_SPLASH = 20_000;
 const API = '/vorna-app-customers-api-exp';
 
@@ -90,16 +95,8 @@ function recordRequests(page) {
   return requests;
 }
 
-async function signIn(page, persona) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
+async function signInStored(page, persona) {
+  await signIn(page, persona);
   // The stored record lets an address typed in the bar open a private screen.
   await page.waitForFunction(() => localStorage.getItem('vorna-secure:vorna-user') !== null);
 }
@@ -136,7 +133,7 @@ describe('addresses from outside the app', () => {
 
   test('a pdf link or back route in the address is never followed: Home opens', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page, MARIA);
+      await signInStored(page, MARIA);
       const requests = recordRequests(page);
       const addresses = [
         ...OFF_ORIGIN.map((pdf) => `/Viewer/?${new URLSearchParams({ pdf })}`),
@@ -224,10 +221,7 @@ describe('hostile text in the forms', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await page.goto('/');
-        await waitForPath(page, '/Login/', AFTER_SPLASH);
-        await button(page, 'Já sou Cliente').click();
-        await waitForPath(page, '/FirstLogin/');
+        await openSignIn(page);
         await hammer(page, {
           name: 'sign-in',
           fields: ['Entre com seu CPF ou CNPJ', 'Senha'],
@@ -256,7 +250,7 @@ describe('hostile text in the forms', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await signIn(page, PATRICIA);
+        await signInStored(page, PATRICIA);
         await page.getByRole('tab', { name: 'Minha Conta', exact: true }).click();
         await waitForPath(page, '/MyAccount/');
         const emailRow = page.getByRole('button', { name: /^E-mail(\s|$)/ });
@@ -296,7 +290,7 @@ describe('hostile text in the forms', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await signIn(page, MARIA);
+        await signInStored(page, MARIA);
         await button(page, 'Protocolos').click();
         await waitForPath(page, '/Protocol/');
         const search = page.getByRole('textbox', { name: 'Pesquisar por protocolo' });
@@ -317,7 +311,7 @@ describe('hostile text in the forms', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await signIn(page, ANA);
+        await signInStored(page, ANA);
         // The diagnostic finds the equipment problem and hands over to the opening form.
         const openForm = async () => {
           await button(page, 'Diagnóstico').click();
@@ -363,7 +357,7 @@ describe('hostile text in the forms', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await signIn(page, HELENA);
+        await signInStored(page, HELENA);
         await button(page, 'Pagamentos').click();
         await waitForPath(page, '/FinancialManagement/');
         await button(page, 'Forma de Pagamento').click();
@@ -409,7 +403,7 @@ describe('hostile text in the forms', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await signIn(page, BIANCA);
+        await signInStored(page, BIANCA);
         // Screens further down the stack stay in the page: only what is shown counts.
         const shown = (name) => button(page, name).filter({ visible: true });
         await shown('Pagamentos').click();

@@ -4,10 +4,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { exposedSecrets } from '../src/session/__fixtures__/clearText.ts';
-import { button, saveScreen, startStack, waitForPath } from './harness.mjs';
+import { button, saveScreen, signIn, startStack, waitForPath } from './harness.mjs';
+import { MARIA } from './personas.mjs';
 
-// Maria, the sandbox's main persona (sandbox/README.md).
-const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
 const AFTER_SPLASH = 20_000;
 const NOT_FOUND = 'Página não encontrada';
 
@@ -20,24 +19,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-/** From a fresh start to Home, signed in; returns the login reply the sandbox sent. */
-async function signIn(page) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(MARIA.username);
-  await page.getByLabel('Senha', { exact: true }).fill(MARIA.password);
-  const login = page.waitForResponse((r) => r.url().endsWith('/v1/login') && r.ok(), {
-    timeout: 15_000,
-  });
-  await button(page, 'Acessar').click();
-  const reply = await (await login).json();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${MARIA.first}`, { exact: true }).waitFor();
-  return reply;
-}
 
 /** Every entry the page's origin keeps: Web Storage, cookies and every IndexedDB record. */
 async function everythingStored(page, context) {
@@ -93,7 +74,7 @@ async function everythingStored(page, context) {
 describe('what a sign-in leaves in the browser', () => {
   test('the token, name, e-mail and CPF are nowhere readable, not even in Base64', async (t) => {
     await stack.withPage(t, async (page, context) => {
-      const user = await signIn(page);
+      const user = await signIn(page, MARIA, { reply: /\/v1\/login$/ });
       assert.ok(user.access_token && user.name && user.email, 'the login reply has the record');
       // The record is written after the sign-in; wait until it is there.
       await page.waitForFunction(() => localStorage.length > 0, null, { timeout: 10_000 });
@@ -155,7 +136,7 @@ describe('an address that names no screen', () => {
 
   test('signed in: the page leads back to Home', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page);
+      await signIn(page, MARIA);
       // Within the running app, as a link would open it.
       await page.evaluate(() => {
         window.history.pushState(null, '', '/Nada/Aqui/');
@@ -185,7 +166,7 @@ describe('an address that names no screen', () => {
 describe('stack headers', () => {
   test('the back control reads "Voltar", is named "Voltar" alone, and goes back', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signIn(page);
+      await signIn(page, MARIA);
       await button(page, 'Atendimento').click();
       await waitForPath(page, '/Attendence/');
       await page.getByText('Canal de atendimento', { exact: true }).first().waitFor();

@@ -2,14 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { button, pathOf, saveScreen, settle, startStack } from './harness.mjs';
+import { button, openSignIn, pathOf, saveScreen, settle, signIn, startStack } from './harness.mjs';
+import { LUCAS, MARIA } from './personas.mjs';
 
-// Personas of the sandbox (sandbox/README.md).
-const MARIA = { username: '529.982.247-25', password: 'Vorna@2026', email: 'ma***@email.com.br' };
-const LUCAS = { username: 'lucas.martins@email.com', password: 'Lucas@2026' };
+// Maria's e-mail as the recovery confirmation shows it.
+const MARIA_EMAIL_SHOWN = 'ma***@email.com.br';
 
 const USER_FIELD = 'Entre com seu CPF ou CNPJ';
-const PASSWORD_FIELD = 'Senha';
 // The splash animation runs four seconds before the start screen decides.
 const AFTER_SPLASH = 20_000;
 
@@ -36,29 +35,6 @@ function waitForPath(page, path, timeout = 15_000) {
 }
 
 const link = (page, name) => page.getByRole('link', { name, exact: true });
-
-/** Starts the app at "/" and waits for the signed-out landing after the splash. */
-async function openLanding(page) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').waitFor();
-}
-
-async function openForm(page) {
-  await openLanding(page);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel(USER_FIELD, { exact: true }).waitFor();
-}
-
-/** Types as a customer does: a tap on each field, then the keys (a tap must not close it). */
-async function signIn(page, { username, password }) {
-  await page.getByLabel(USER_FIELD, { exact: true }).tap();
-  await page.keyboard.type(username);
-  await page.getByLabel(PASSWORD_FIELD, { exact: true }).tap();
-  await page.keyboard.type(password);
-  await button(page, 'Acessar').click();
-}
 
 /** Elements of the page that are cut off or run past the screen's edges. */
 function layoutProblems(page) {
@@ -115,7 +91,7 @@ describe('signed-out screens', () => {
 
   test('empty fields are asked for before any call', async (t) => {
     await stack.withPage(t, async (page) => {
-      await openForm(page);
+      await openSignIn(page);
       await settle(page);
       assert.deepEqual(await brokenPictures(page), []);
       await saveScreen(page, 'first-login');
@@ -135,14 +111,18 @@ describe('signed-out screens', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await openForm(page);
-        await signIn(page, { ...MARIA, password: 'Errada@123' });
+        await signIn(page, MARIA, {
+          keyboard: true,
+          username: MARIA.formatted,
+          password: 'Errada@123',
+          landing: null,
+        });
         await page.getByText('CPF/CNPJ ou senha inválidos.').waitFor();
         await page.getByText('Tente novamente mais tarde').waitFor();
         assert.equal(routeOf(page), '/FirstLogin/');
         assert.equal(
           await page.getByLabel(USER_FIELD, { exact: true }).inputValue(),
-          MARIA.username,
+          MARIA.formatted,
         );
         await settle(page);
         assert.deepEqual(await layoutProblems(page), []);
@@ -154,9 +134,14 @@ describe('signed-out screens', () => {
 
   test('a customer with contracts lands on Home, and back does not return to the form', async (t) => {
     await stack.withPage(t, async (page) => {
-      await openForm(page);
+      await openSignIn(page);
       const login = page.waitForRequest((r) => r.url().includes('/v1/login'));
-      await signIn(page, MARIA);
+      await signIn(page, MARIA, {
+        at: 'form',
+        keyboard: true,
+        username: MARIA.formatted,
+        landing: null,
+      });
       const sent = await login;
       assert.equal(sent.headers().username, '52998224725');
       await waitForPath(page, '/Home/');
@@ -182,9 +167,7 @@ describe('signed-out screens', () => {
 
   test('a customer without contracts sees the no-contract page, and "Voltar" the landing', async (t) => {
     await stack.withPage(t, async (page) => {
-      await openForm(page);
-      await signIn(page, LUCAS);
-      await waitForPath(page, '/NoContract/');
+      await signIn(page, LUCAS, { keyboard: true, landing: '/NoContract/' });
       await page
         .getByText('Parece que não conseguimos encontrar um contrato para a sua conta no momento')
         .waitFor();
@@ -213,7 +196,7 @@ describe('signed-out screens', () => {
 
   test('password recovery confirms with the address on file', async (t) => {
     await stack.withPage(t, async (page) => {
-      await openForm(page);
+      await openSignIn(page);
       await link(page, 'Esqueci minha senha').click();
       await waitForPath(page, '/ForgotPassword/');
       await page.getByLabel('Digite seu CPF ou CNPJ').waitFor();
@@ -221,10 +204,10 @@ describe('signed-out screens', () => {
       assert.deepEqual(await brokenPictures(page), []);
       await saveScreen(page, 'forgot-password');
 
-      await page.getByLabel('Digite seu CPF ou CNPJ').fill(` ${MARIA.username} `);
+      await page.getByLabel('Digite seu CPF ou CNPJ').fill(` ${MARIA.formatted} `);
       await button(page, 'Recuperar minha senha').click();
       await page.getByText('Verifique se e-mail').waitFor();
-      await page.getByText(MARIA.email, { exact: true }).waitFor();
+      await page.getByText(MARIA_EMAIL_SHOWN, { exact: true }).waitFor();
       await settle(page);
       await saveScreen(page, 'forgot-password-sent');
 
@@ -236,7 +219,7 @@ describe('signed-out screens', () => {
 
   test('the first-access guide opens one step at a time', async (t) => {
     await stack.withPage(t, async (page) => {
-      await openForm(page);
+      await openSignIn(page);
       await link(page, 'Primeiro acesso').click();
       await waitForPath(page, '/FirstAccessDetails/');
       const step1 = page.getByText(/^Ao efetuar a contratação/);

@@ -9,7 +9,8 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import { isValidPixCode, isValidTypeableLine } from '../sandbox/src/index.ts';
 import { viewerPageHtml } from '../src/screens/Viewer/native/viewerPage.ts';
-import { saveScreen, startStack, waitForPath } from './harness.mjs';
+import { saveScreen, signIn, startStack, waitForPath } from './harness.mjs';
+import { BEATRIZ, MARIA } from './personas.mjs';
 
 let stack;
 
@@ -116,11 +117,6 @@ describe('native viewer page', () => {
   });
 });
 
-// Maria, the sandbox's main persona (sandbox/README.md).
-const MARIA = { username: '529.982.247-25', password: 'Vorna@2026' };
-// The splash animation runs four seconds before the start screen decides.
-const AFTER_SPLASH = 20_000;
-
 async function control(method, path, body) {
   const response = await fetch(`${stack.sandbox.controlOrigin}${path}`, {
     method,
@@ -147,21 +143,10 @@ async function waitForDocumentRequests(count, timeout = 15_000) {
 
 /** Signs a persona (Maria unless told) in through the app and returns her invoices. */
 async function signInForInvoices(page, persona = MARIA) {
-  const invoices = page.waitForResponse(
-    (r) => r.url().includes('/v1/faturas?') && r.request().method() === 'GET' && r.ok(),
-    { timeout: AFTER_SPLASH + 15_000 },
-  );
-  // Awaited below; a failure before then must not surface as an unhandled rejection.
-  invoices.catch(() => {});
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await page.getByRole('button', { name: 'Já sou Cliente', exact: true }).click();
-  await page
-    .getByRole('textbox', { name: 'Entre com seu CPF ou CNPJ', exact: true })
-    .fill(persona.username);
-  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(persona.password);
-  await page.getByRole('button', { name: 'Acessar', exact: true }).click();
-  const list = (await (await invoices).json())[0].invoices;
+  const [{ invoices: list }] = await signIn(page, persona, {
+    username: persona.formatted,
+    reply: /\/v1\/faturas$/,
+  });
   for (const { pdf } of list) {
     assert.match(pdf, /^http:\/\/127\.0\.0\.1:\d+\//, 'the sandbox hands out its own links');
   }
@@ -273,7 +258,6 @@ describe('invoice viewer in the app', () => {
 
 // Beatriz's statement numbers hold reserved characters; her `pdf` links carry them escaped, and
 // the sandbox serves a document only at the link exactly as it issued it (sandbox/README.md).
-const BEATRIZ = { username: '274.819.306-78', password: 'Beatriz@2026' };
 const RESERVED = /[ /?&%+#=]/;
 
 /** The document service got one request, for exactly this link, and answered it. */

@@ -5,14 +5,18 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { button, pathOf, root, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  pathOf,
+  root,
+  saveScreen,
+  settle,
+  signIn,
+  startStack,
+  waitForPath,
+} from './harness.mjs';
+import { ANA, JOAO, MARIA } from './personas.mjs';
 
-// Personas of the sandbox (sandbox/README.md).
-const JOAO = { username: '39817645282', password: 'Joao@2026', first: 'João' };
-const MARIA = { username: '52998224725', password: 'Vorna@2026', first: 'Maria' };
-const ANA = { username: '71630485993', password: 'Ana@2026', first: 'Ana' };
-
-const AFTER_SPLASH = 20_000;
 const FIFTY = 'Sem sinal desde ontem; luz LOS vermelha no modem!!';
 
 let stack;
@@ -57,18 +61,6 @@ async function blockingFindings(page) {
         )
         .map((node) => `${v.id}: ${node}`),
     );
-}
-
-async function signIn(page, persona) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
 }
 
 /** Replaces the sandbox's fault rules (an empty list: none). */
