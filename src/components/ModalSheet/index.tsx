@@ -13,11 +13,11 @@ import {
   Fragment,
   useCallback,
   useContext,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentProps,
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -119,6 +119,17 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
+// The library stops passing new props to the sheet once the dismissal has begun, so the content
+// reads the flag itself. On the web a box-none parent hands presses back to its children, so the
+// scroller has to refuse them too.
+function SheetScroll({
+  closing,
+  ...props
+}: ComponentProps<typeof BottomSheetScrollView> & { closing: ClosingFlag }) {
+  const sinking = useSyncExternalStore(closing.subscribe, closing.get);
+  return <BottomSheetScrollView {...props} pointerEvents={sinking ? 'none' : undefined} />;
+}
+
 /**
  * Sheet that rises from the bottom inside the nearest `SheetHost`, as tall as its content.
  * The owner opens and closes it through its ref.
@@ -139,6 +150,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const { height } = useWindowDimensions();
   // While it sinks the sheet takes no presses: they go to the screen under it.
   const [closing] = useState(closingFlag);
+  // Closes the library starts itself (backdrop, pan) still pass props: the whole body lets go.
   const sinking = useSyncExternalStore(closing.subscribe, closing.get);
   const [Backdrop] = useState(() => makeBackdrop(closing));
 
@@ -153,13 +165,8 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const dismiss = useCallback(() => {
     phase.current = 'closing';
     closing.set(true);
+    sheet.current?.dismiss();
   }, [closing]);
-
-  // The library ignores new props once a dismissal has begun, so the sheet is told it lets
-  // presses through first, and only then dismissed.
-  useEffect(() => {
-    if (sinking && phase.current === 'closing') sheet.current?.dismiss();
-  }, [sinking]);
 
   useImperativeHandle(
     ref,
@@ -229,9 +236,8 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      <BottomSheetScrollView
-        // On the web a box-none parent hands presses back to its children, so the scroller too.
-        pointerEvents={sinking ? 'none' : undefined}
+      <SheetScroll
+        closing={closing}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{
@@ -242,7 +248,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
         }}
       >
         {shown ? <Fragment key={opening}>{children}</Fragment> : null}
-      </BottomSheetScrollView>
+      </SheetScroll>
     </BottomSheetModal>
   );
 });
