@@ -13,6 +13,7 @@ import {
   Fragment,
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -150,7 +151,6 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const { height } = useWindowDimensions();
   // While it sinks the sheet takes no presses: they go to the screen under it.
   const [closing] = useState(closingFlag);
-  // Closes the library starts itself (backdrop, pan) still pass props: the whole body lets go.
   const sinking = useSyncExternalStore(closing.subscribe, closing.get);
   const [Backdrop] = useState(() => makeBackdrop(closing));
 
@@ -162,10 +162,16 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     sheet.current?.present();
   }, [closing]);
 
+  // The library drops new props once a dismissal has begun, so the sheet is first told to let
+  // presses through and dismissed a task later (not in an effect: a screen pushed over this one
+  // holds its effects).
+  const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(later.current), []);
   const dismiss = useCallback(() => {
     phase.current = 'closing';
     closing.set(true);
-    sheet.current?.dismiss();
+    clearTimeout(later.current);
+    later.current = setTimeout(() => sheet.current?.dismiss(), 0);
   }, [closing]);
 
   useImperativeHandle(
