@@ -12,6 +12,7 @@ type Status = 'closed' | 'opening' | 'open' | 'closing';
 type ModalProps = {
   children?: ReactNode | ((props: { data: unknown }) => ReactNode);
   onChange?: (index: number, position: number, type: number) => void;
+  onAnimate?: (fromIndex: number, toIndex: number) => void;
   onDismiss?: () => void;
   backdropComponent?: ComponentType<Record<string, unknown>> | null;
 };
@@ -53,6 +54,7 @@ class BottomSheetModal extends Component<ModalProps, ModalState> {
   dismiss() {
     if (this.status !== 'open') return;
     this.status = 'closing';
+    this.props.onAnimate?.(0, -1);
     this.later(() => {
       this.status = 'closed';
       this.setState({ mounted: false, risen: false, data: undefined });
@@ -110,4 +112,16 @@ function BottomSheetBackdrop({
   );
 }
 
-module.exports = { ...library, __esModule: true, BottomSheetModal, BottomSheetBackdrop };
+/** As the library's, inside a sheet: its close closes that sheet. */
+function useBottomSheet() {
+  const sheet = useContext(Sheet);
+  return { ...library.useBottomSheet(), close: () => sheet?.close() };
+}
+
+module.exports = {
+  ...library,
+  __esModule: true,
+  BottomSheetModal,
+  BottomSheetBackdrop,
+  useBottomSheet,
+};
