@@ -12,7 +12,6 @@ type Status = 'closed' | 'opening' | 'open' | 'closing';
 type ModalProps = {
   children?: ReactNode | ((props: { data: unknown }) => ReactNode);
   onChange?: (index: number, position: number, type: number) => void;
-  onAnimate?: (fromIndex: number, toIndex: number) => void;
   onDismiss?: () => void;
   backdropComponent?: ComponentType<Record<string, unknown>> | null;
 };
@@ -54,7 +53,6 @@ class BottomSheetModal extends Component<ModalProps, ModalState> {
   dismiss() {
     if (this.status !== 'open') return;
     this.status = 'closing';
-    this.props.onAnimate?.(0, -1);
     this.later(() => {
       this.status = 'closed';
       this.setState({ mounted: false, risen: false, data: undefined });
@@ -112,16 +110,4 @@ function BottomSheetBackdrop({
   );
 }
 
-/** As the library's, inside a sheet: its close closes that sheet. */
-function useBottomSheet() {
-  const sheet = useContext(Sheet);
-  return { ...library.useBottomSheet(), close: () => sheet?.close() };
-}
-
-module.exports = {
-  ...library,
-  __esModule: true,
-  BottomSheetModal,
-  BottomSheetBackdrop,
-  useBottomSheet,
-};
+module.exports = { ...library, __esModule: true, BottomSheetModal, BottomSheetBackdrop };

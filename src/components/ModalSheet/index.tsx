@@ -1,9 +1,9 @@
 import {
+  BottomSheetBackdrop,
   BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
-  useBottomSheet,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
@@ -13,23 +13,13 @@ import {
   Fragment,
   useCallback,
   useContext,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  useSyncExternalStore,
-  type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedStyle,
-} from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { responsiveFont, theme } from '@/theme';
@@ -47,58 +37,18 @@ export type ModalSheetProps = {
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** Whether a sheet is sinking, read by its backdrop (which the library renders in its portal). */
-function closingFlag() {
-  let closing = false;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => closing,
-    set(next: boolean) {
-      if (next === closing) return;
-      closing = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-}
-
-type ClosingFlag = ReturnType<typeof closingFlag>;
-
-// The library's backdrop keeps taking presses until its fade has ended, so a quick press on the
-// screen under a closing sheet was swallowed. This one lets presses through from the moment the
-// sheet starts to sink.
-function makeBackdrop(closing: ClosingFlag) {
-  return function Backdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
-    const { close } = useBottomSheet();
-    const sinking = useSyncExternalStore(closing.subscribe, closing.get);
-    const [down, setDown] = useState(() => animatedIndex.value <= -1);
-    useAnimatedReaction(
-      () => animatedIndex.value <= -1,
-      (now, before) => {
-        if (now !== before) runOnJS(setDown)(now);
-      },
-    );
-    const fade = useAnimatedStyle(() => ({
-      opacity: interpolate(animatedIndex.value, [-1, 0], [0, 0.6], Extrapolation.CLAMP),
-    }));
-    return (
-      <Animated.View
-        pointerEvents={sinking || down ? 'none' : 'auto'}
-        style={[StyleSheet.absoluteFill, style, styles.backdrop, fade]}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Dispensar painel"
-          accessibilityHint="Toque para fechar o painel"
-          onPress={() => close()}
-        />
-      </Animated.View>
-    );
-  };
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.6}
+      pressBehavior="close"
+      accessibilityLabel="Dispensar painel"
+      accessibilityHint="Toque para fechar o painel"
+    />
+  );
 }
 
 // The library labels its handle in English as an "adjustable" control with no value; the handle is
@@ -120,17 +70,6 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-// The library stops passing new props to the sheet once the dismissal has begun, so the content
-// reads the flag itself. On the web a box-none parent hands presses back to its children, so the
-// scroller has to refuse them too.
-function SheetScroll({
-  closing,
-  ...props
-}: ComponentProps<typeof BottomSheetScrollView> & { closing: ClosingFlag }) {
-  const sinking = useSyncExternalStore(closing.subscribe, closing.get);
-  return <BottomSheetScrollView {...props} pointerEvents={sinking ? 'none' : undefined} />;
-}
-
 /**
  * Sheet that rises from the bottom inside the nearest `SheetHost`, as tall as its content.
  * The owner opens and closes it through its ref.
@@ -149,30 +88,18 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const wanted = useRef(false);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { height } = useWindowDimensions();
-  // While it sinks the sheet takes no presses: they go to the screen under it.
-  const [closing] = useState(closingFlag);
-  const sinking = useSyncExternalStore(closing.subscribe, closing.get);
-  const [Backdrop] = useState(() => makeBackdrop(closing));
 
   const present = useCallback(() => {
     phase.current = 'opening';
-    closing.set(false);
     setShown(true);
     setOpening((count) => count + 1);
     sheet.current?.present();
-  }, [closing]);
+  }, []);
 
-  // The library drops new props once a dismissal has begun, so the sheet is first told to let
-  // presses through and dismissed a task later (not in an effect: a screen pushed over this one
-  // holds its effects).
-  const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(later.current), []);
   const dismiss = useCallback(() => {
     phase.current = 'closing';
-    closing.set(true);
-    clearTimeout(later.current);
-    later.current = setTimeout(() => sheet.current?.dismiss(), 0);
-  }, [closing]);
+    sheet.current?.dismiss();
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -189,14 +116,6 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     [present, dismiss],
   );
 
-  // Also the closes the library starts itself (backdrop, pan down).
-  const handleAnimate = useCallback(
-    (_from: number, to: number) => {
-      if (to < 0) closing.set(true);
-    },
-    [closing],
-  );
-
   const handleChange = useCallback(
     (index: number) => {
       if (index < 0 || phase.current !== 'opening') return;
@@ -209,13 +128,12 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const handleDismiss = useCallback(() => {
     const reopen = phase.current === 'closing' && wanted.current;
     phase.current = 'closed';
-    closing.set(false);
     setShown(false);
     onClose?.();
     // An open asked for while it was closing opens it again; a close by the customer is final.
     if (reopen) present();
     else wanted.current = false;
-  }, [closing, onClose, present]);
+  }, [onClose, present]);
 
   const padding = responsiveFont(20, true);
   return (
@@ -227,9 +145,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       // Long content scrolls inside the sheet and leaves a strip of backdrop to tap.
       maxDynamicContentSize={Math.round((height - insets.top) * 0.92)}
       onChange={handleChange}
-      onAnimate={handleAnimate}
       onDismiss={handleDismiss}
-      style={sinking ? styles.through : undefined}
       backdropComponent={Backdrop}
       handleComponent={Handle}
       backgroundComponent={Background}
@@ -242,8 +158,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      <SheetScroll
-        closing={closing}
+      <BottomSheetScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{
@@ -254,7 +169,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
         }}
       >
         {shown ? <Fragment key={opening}>{children}</Fragment> : null}
-      </SheetScroll>
+      </BottomSheetScrollView>
     </BottomSheetModal>
   );
 });
@@ -274,8 +189,6 @@ export function SheetHost({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  backdrop: { backgroundColor: 'black' },
-  through: { pointerEvents: 'none' },
   background: {
     backgroundColor: theme.colors.backgroundLight,
     borderTopLeftRadius: responsiveFont(theme.radius.large, true),

@@ -108,32 +108,3 @@ it('an open asked for while it is closing leaves it open', async () => {
   await risen();
   expect(screen.getByText('Conteúdo')).toBeOnTheScreen();
 });
-
-it('takes no press while it is closing, from the moment the close starts', async () => {
-  const ref = { current: null as ModalSheetRef | null };
-  const marked = jest.fn();
-  render(
-    <ModalSheet ref={(value) => void (ref.current = value)}>
-      <Button title="Marcar" onPress={marked} />
-    </ModalSheet>,
-  );
-  act(() => ref.current?.open());
-  await risen();
-  press('Marcar');
-  expect(marked).toHaveBeenCalledTimes(1);
-
-  act(() => ref.current?.close());
-  // Still sinking, and still drawn, but the press belongs to what lies under it.
-  expect(screen.getByRole('button', { name: 'Marcar' })).toBeOnTheScreen();
-  press('Marcar');
-  expect(marked).toHaveBeenCalledTimes(1);
-  await waitFor(() =>
-    expect(screen.queryByRole('button', { name: 'Marcar' })).not.toBeOnTheScreen(),
-  );
-
-  // Open again, it takes presses as before.
-  act(() => ref.current?.open());
-  await risen();
-  press('Marcar');
-  expect(marked).toHaveBeenCalledTimes(2);
-});
