@@ -2,7 +2,7 @@ import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 
 import { BillsPageConstants } from '@/catalogue';
-import { BillsModal } from '@/components/Bills';
+import { BillsModal } from '@/features/bills';
 import type { ModalSheetRef } from '@/components/ModalSheet';
 import { useRefreshAffordance } from '@/components/Screen/refresh';
 import type { Invoice } from '@/services';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BillsPageConstants } from '@/catalogue';
-import { statusChipColor } from '@/components/Bills';
+import { statusChipColor } from '@/features/bills';
 import { Icon } from '@/components/Icon';
 import type { Invoice } from '@/services';
 import { plainText } from '@/services/readers';

@@ -1,4 +1,4 @@
-import { BillCard } from '@/components/Bills';
+import { BillCard } from '@/features/bills';
 
 import { BillsHistory } from './BillsHistory';
 import { useBillsData } from './useBillsData';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
 import { Button, ScreenState } from '@/components';
-import { Card } from '@/components/Negotiation';
+import { Card } from '@/features/negotiation';
 import { Screen } from '@/components/Screen';
 import { toCorrency } from '@/formatting';
 import { routes } from '@/navigation/routes';

@@ -5,7 +5,7 @@ import { FinancialManagementPageConstants } from '@/catalogue';
 import { Icon, type IconName } from '@/components/Icon';
 import type { ModalSheetRef } from '@/components/ModalSheet';
 import { Screen } from '@/components/Screen';
-import { ToggleContractButton } from '@/components/ContractModal';
+import { ToggleContractButton } from '@/features/contracts';
 import { responsiveFont, theme } from '@/theme';
 
 import { PaymentModal } from './PaymentModal';

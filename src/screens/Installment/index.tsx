@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
 import { Button, ScreenState } from '@/components';
-import { Card, NegotiationTable } from '@/components/Negotiation';
+import { Card, NegotiationTable } from '@/features/negotiation';
 import { Screen } from '@/components/Screen';
 import { routes } from '@/navigation/routes';
 import { numberOf } from '@/services/readers';
-import { NotFound } from '@/screens/NotFound';
-import { usePendingNegotiation } from '@/screens/ViewInstallments/usePendingNegotiation';
+import { NotFound } from '@/navigation/NotFound';
+import { usePendingNegotiation } from '@/features/negotiation/usePendingNegotiation';
 import { responsiveFont, theme } from '@/theme';
 import { useRouteTexts } from '@/components/Helpers/useRouteParams';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
 import { Button, type ModalSheetRef, ScreenState } from '@/components';
-import { Card, NegotiationTable } from '@/components/Negotiation';
+import { Card, NegotiationTable } from '@/features/negotiation';
 import { Screen } from '@/components/Screen';
 import { responsiveFont, theme } from '@/theme';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
 import { Icon, type IconName } from '@/components';
-import { ContractModal } from '@/components/ContractModal';
+import { ContractModal } from '@/features/contracts';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { Screen } from '@/components/Screen';
 import { routes } from '@/navigation/routes';

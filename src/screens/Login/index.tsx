@@ -12,7 +12,7 @@ import { FadeIn } from '@/components/Helpers/FadeIn';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { routes } from '@/navigation/routes';
 
-import { landingPicture } from './picture';
+import { landingPicture } from '@/assets/landingPicture';
 
 const texts = LoginPageConstants.page;
 const background = landingPicture;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { MyAccountPageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser, type ModalSheetRef } from '@/components';
-import { ContractModal } from '@/components/ContractModal';
+import { ContractModal } from '@/features/contracts';
 import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { textOf } from '@/services/readers';

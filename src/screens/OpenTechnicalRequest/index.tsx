@@ -11,7 +11,7 @@ import {
   checkedSlotFields,
   formatDataOpenTechnicalRequest,
   TechnicalDatesModal,
-} from '@/components/Technical';
+} from '@/features/technical';
 import type { TechnicalDate } from '@/services';
 import { responsiveFont, theme } from '@/theme';
 import { openTechinicalRequestSchema, useSchemaForm } from '@/validation';

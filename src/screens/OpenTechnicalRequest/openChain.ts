@@ -1,7 +1,7 @@
 // Opening a technical request: open it, book the chosen slot for the new protocol and, when the
 // booking fails, remove it again. Pure over its calls and effects, so each path is testable.
 import { OpenTechnicalRequestPageConstants } from '@/catalogue';
-import { errorText, writeDone } from '@/components/Technical/calls';
+import { errorText, writeDone } from '@/features/technical/calls';
 import type { RequestResult } from '@/services';
 import { recordOf, textOf } from '@/services/readers';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OpenTechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useLoadOnce } from '@/components/Helpers/useLoadOnce';
-import { send, slotsOf } from '@/components/Technical';
+import { send, slotsOf } from '@/features/technical';
 import { useToast } from '@/components/toast';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { landingPicture } from '@/screens/Login/picture';
+import { landingPicture } from '@/assets/landingPicture';
 
 type AssetRecord = { httpServerLocation: string; name: string; type: string };
 // react-native-web's own registry of bundled files, which its Image reads too.

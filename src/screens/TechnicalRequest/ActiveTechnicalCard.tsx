@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TechnicalRequestPageConstants } from '@/catalogue';
 import { Button, Icon, type ModalSheetRef } from '@/components';
-import { bookedVisit, TechnicalDatesModal } from '@/components/Technical';
+import { bookedVisit, TechnicalDatesModal } from '@/features/technical';
 import type { TechnicalDate, TechnicalProtocolDetail } from '@/services';
 import { responsiveFont, theme } from '@/theme';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, ModalSheet, useToast, type ModalSheetRef } from '@/components';
-import { send, writeDone } from '@/components/Technical';
+import { send, writeDone } from '@/features/technical';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';
 import { DELETE_TECHNICAL_PROTOCOL, useFetch, type TechnicalProtocolDetail } from '@/services';

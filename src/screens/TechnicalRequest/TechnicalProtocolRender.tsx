@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { situationLabel, shownProtocol } from '@/components/Technical';
+import { situationLabel, shownProtocol } from '@/features/technical';
 import { formatAmount } from '@/formatting/dates';
 import type { TechnicalProtocol } from '@/services';
 import { plainText } from '@/services/readers';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TechnicalRequestPageConstants } from '@/catalogue';
 import { Icon, type ModalSheetRef } from '@/components';
 import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
-import { TechnicalDatesModal } from '@/components/Technical';
+import { TechnicalDatesModal } from '@/features/technical';
 import type { TechnicalDate, TechnicalProtocolDetail } from '@/services';
 import { responsiveFont, theme } from '@/theme';
 

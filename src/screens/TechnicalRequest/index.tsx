@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TechnicalRequestPageConstants } from '@/catalogue';
 import { Loading } from '@/components';
 import { Screen } from '@/components/Screen';
-import { BOOKED_STATUS, OPEN_STATUS } from '@/components/Technical';
+import { BOOKED_STATUS, OPEN_STATUS } from '@/features/technical';
 import { responsiveFont, theme } from '@/theme';
 
 import { ActiveTechnicalCard } from './ActiveTechnicalCard';

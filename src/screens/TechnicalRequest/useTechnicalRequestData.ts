@@ -11,7 +11,7 @@ import {
   readFailed,
   send,
   slotsOf,
-} from '@/components/Technical';
+} from '@/features/technical';
 import {
   GET_DETAIL_TECHNICAL_PROTOCOL,
   GET_TECHNICAL_CALENDAR,

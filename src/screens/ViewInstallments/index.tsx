@@ -3,12 +3,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DebtNegotiationPageConstants } from '@/catalogue';
 import { ScreenState } from '@/components';
-import { Card } from '@/components/Negotiation';
+import { Card } from '@/features/negotiation';
 import { Screen } from '@/components/Screen';
 import { routes } from '@/navigation/routes';
 import { responsiveFont, theme } from '@/theme';
 
-import { usePendingNegotiation } from './usePendingNegotiation';
+import { usePendingNegotiation } from '@/features/negotiation/usePendingNegotiation';
 
 const texts = DebtNegotiationPageConstants.components.viewInstallments;
 

@@ -1,10 +1,7 @@
 // The start of the simulation under generated replies to the availability call.
 import { screen } from 'expo-router/testing-library';
 
-import {
-  fakeApi,
-  renderNegotiation,
-} from '@/components/Negotiation/__fixtures__/negotiationScreens';
+import { fakeApi, renderNegotiation } from '@/features/negotiation/__fixtures__/negotiationScreens';
 import { checkReplies, FUZZ_SEED } from '@test/fuzz/property';
 import { expectNoLeakedValues, expectNoSpinner, expectOneOf, LANDING } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';

@@ -5,7 +5,7 @@ import {
   fakeApi,
   renderNegotiation,
   type FakeReply,
-} from '@/components/Negotiation/__fixtures__/negotiationScreens';
+} from '@/features/negotiation/__fixtures__/negotiationScreens';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({

@@ -6,7 +6,7 @@ import {
   apiPath,
   fakeApi,
   renderNegotiation,
-} from '@/components/Negotiation/__fixtures__/negotiationScreens';
+} from '@/features/negotiation/__fixtures__/negotiationScreens';
 import { checkReplies, FUZZ_SEED } from '@test/fuzz/property';
 import {
   expectNoLeakedValues,

@@ -5,7 +5,7 @@ import {
   apiPath,
   fakeApi,
   renderNegotiation,
-} from '@/components/Negotiation/__fixtures__/negotiationScreens';
+} from '@/features/negotiation/__fixtures__/negotiationScreens';
 
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: () => {} }),

@@ -8,7 +8,7 @@ import {
   renderNegotiation,
   type FakeReply,
   type SentRequest,
-} from '@/components/Negotiation/__fixtures__/negotiationScreens';
+} from '@/features/negotiation/__fixtures__/negotiationScreens';
 import { WRITE_ANSWERS } from '@test/writeAnswers';
 
 const mockSendEvent = jest.fn();

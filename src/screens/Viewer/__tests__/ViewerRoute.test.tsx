@@ -3,7 +3,7 @@ import { useRef } from 'react';
 
 import ViewerRoute from '@/app/(private)/Viewer';
 import { Button, type ModalSheetRef } from '@/components';
-import { BillCard, BillsModal } from '@/components/Bills';
+import { BillCard, BillsModal } from '@/features/bills';
 import type { Invoice } from '@/services';
 
 import {

@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 import type { ReactNode } from 'react';
 
 import { ToastHost } from '@/components';
-import { useSharedInvoice } from '@/components/Bills';
+import { useSharedInvoice } from '@/features/bills';
 import { getSettings } from '@/config/settings';
 import type { Invoice } from '@/services';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ContractModal, ToggleContractButton } from '@/components/ContractModal';
+import { ContractModal, ToggleContractButton } from '@/features/contracts';
 import {
   contract,
   currentSession,

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Path, Rect, Svg } from 'react-native-svg';
 
 import { Button, type ModalSheetRef } from '@/components';
-import { BillsModal } from '@/components/Bills';
+import { BillsModal } from '@/features/bills';
 import type { Invoice, UserMule } from '@/services';
 import { responsiveFont } from '@/theme';
 
