@@ -1,7 +1,105 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The sandbox's settings (client secret, passwords) would be bundled into every build.
+const settingsPattern = {
+  group: ['**/defaults.json', '**/config/sandbox', './sandbox', '**/buildSettings'],
+  allowTypeImports: true,
+  message: 'App code reads settings through getSettings() from @/config/settings.',
+};
+const notInTests = ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/config/sandbox.ts'];
+
+// Shell files that still import screens and the session from the kit; they move to
+// src/navigation. Empty this list once they have.
+const KNOWN_SHELL_EXCEPTIONS = [
+  'src/components/Shell/AppProviders.tsx',
+  'src/components/Shell/lazyScreen.tsx',
+  'src/components/Shell/lazyScreen.web.tsx',
+];
+
+/** Forbids importing the given top-level folders of src, through `@/` or a relative path. */
+function noLayers(layers, message) {
+  const names = layers.join('|');
+  return [
+    { regex: `^@/(${names})(/|$)`, caseSensitive: true, message },
+    { regex: `^(\\./)?(\\.\\./)+(${names})(/|$)`, caseSensitive: true, message },
+  ];
+}
+
+function restrict(files, patterns, ignores = []) {
+  return {
+    files,
+    ignores: [...notInTests, ...ignores],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [settingsPattern, ...patterns] },
+      ],
+    },
+  };
+}
+
+// Who may import whom: the kit and the services know no feature; the session knows no view;
+// a feature knows no screen; a screen knows no other screen.
+const layerRules = [
+  restrict(
+    ['src/components/**'],
+    noLayers(
+      ['session', 'screens', 'features', 'app'],
+      'The kit knows no session, screen or feature: take the value as a prop from the caller.',
+    ),
+    KNOWN_SHELL_EXCEPTIONS,
+  ),
+  restrict(
+    ['src/services/**'],
+    noLayers(
+      ['components', 'session', 'screens', 'features', 'app'],
+      'The services know no view and no session: the caller passes what a request needs.',
+    ),
+  ),
+  restrict(
+    ['src/session/**'],
+    noLayers(
+      ['components', 'screens', 'features', 'app'],
+      'The session knows no view: a toast comes from @/toast.',
+    ),
+  ),
+  restrict(
+    ['src/features/**'],
+    noLayers(
+      ['screens', 'app'],
+      'A feature knows no screen: move what the screen and the feature share into the feature.',
+    ),
+  ),
+];
+
+// One block per screen folder and depth: a file reaches outside its screen's folder only
+// through `@/`, and never into another screen's folder.
+const screenDirs = readdirSync(join(dirname(require.resolve('./package.json')), 'src/screens'), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screenMessage =
+  "A screen never imports another screen's folder: move what they share to src/features or the kit.";
+const screenRules = screenDirs.flatMap((name) =>
+  [1, 2, 3, 4].map((depth) =>
+    restrict(
+      [`src/screens/${name}/${'*/'.repeat(depth - 1)}*`],
+      [
+        { regex: `^@/screens/(?!${name}(/|$))`, caseSensitive: true, message: screenMessage },
+        {
+          regex: `^(\\./)?(\\.\\./){${depth}}`,
+          message: `${screenMessage} Reach outside with @/.`,
+        },
+      ],
+    ),
+  ),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,25 +112,9 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
-  {
-    // The sandbox's settings (client secret, passwords) would be bundled into every build.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/config/sandbox.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/defaults.json', '**/config/sandbox', './sandbox', '**/buildSettings'],
-              allowTypeImports: true,
-              message: 'App code reads settings through getSettings() from @/config/settings.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  restrict(['src/**/*.ts', 'src/**/*.tsx'], []),
+  ...layerRules,
+  ...screenRules,
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { 'no-console': 'off' },

@@ -10,11 +10,9 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { Icon } from '@/components/Icon';
 import { responsiveFont, theme } from '@/theme';
+import type { ToastKind } from '@/toast';
 
-export type ToastKind = 'success' | 'error';
-
-const DEFAULT_SUBMESSAGE = 'Tente novamente mais tarde';
-const VISIBILITY_MS = 5000;
+export { hideToast, showToast, useToast, type ToastKind } from '@/toast';
 
 // The toast on screen, to tell whether a tap landed on it.
 let shownCard: View | null = null;
@@ -78,35 +76,6 @@ export const toastConfig: ToastConfig = {
   success: (params) => <ToastCard {...params} kind="success" />,
   error: (params) => <ToastCard {...params} kind="error" />,
 };
-
-/**
- * Shows a transient message at the bottom of the screen. A success shows `message` only; other
- * types add `submessage`, or a generic retry hint when it is empty.
- */
-export function showToast(
-  message: string,
-  submessage?: string,
-  type: ToastKind | string = 'success',
-) {
-  Toast.show({
-    type,
-    text1: message,
-    text2: type === 'success' ? undefined : submessage || DEFAULT_SUBMESSAGE,
-    position: 'bottom',
-    bottomOffset: responsiveFont(30, true),
-    visibilityTime: VISIBILITY_MS,
-    autoHide: true,
-  });
-}
-
-/** Takes down the toast on screen, if any: an outdated failure must not sit over a success. */
-export function hideToast() {
-  Toast.hide();
-}
-
-export function useToast() {
-  return { showToast, hideToast };
-}
 
 /**
  * Toast host for the root layout, around the app's screens so it sees the taps that go through a

@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
-import { useToast } from '@/components/toast';
+import { useToast } from '@/toast';
 // Single modules rather than the barrels: this is part of the first screens' code on the web.
 import type { Contract, User, UserMule } from '@/services/account';
 import { onUnauthorized } from '@/services/api';

@@ -5,7 +5,7 @@ import { BillsPageConstants } from '@/catalogue/pages/BillsPageConstants';
 import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
 import { MyAccountPageConstants } from '@/catalogue/pages/MyAccountPageConstants';
 import { useFirebaseLog } from '@/catalogue/useFirebaseLog';
-import { useToast } from '@/components/toast';
+import { useToast } from '@/toast';
 import { GET_USER_MULE, type Contract, type User, type UserMule } from '@/services/account';
 import { useFetch, type RequestResult } from '@/services/api';
 import { GET_CONTRACTS, GET_INVOICES, type Invoice } from '@/services/billing';

@@ -2,7 +2,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/toast';
 import { getApiConfig, type Contract, type Invoice, type User } from '@/services';
 import type { RequestOptions } from '@/services/api';
 import { GlobalContextProvider, useGlobal, USER_STORAGE_KEY } from '@/session';
@@ -12,7 +12,7 @@ import { resetFakeStorage, stored } from '../__fixtures__/fakeStorage';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/session/storage', () => require('../__fixtures__/fakeStorage').fakeStorage);
-jest.mock('@/components/toast', () => {
+jest.mock('@/toast', () => {
   const showToast = jest.fn();
   return { showToast, useToast: () => ({ showToast }) };
 });
