@@ -10,6 +10,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Text shipped beside the bundle rather than in it: the native viewer's pdf.js (1.8 MB).
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
+
 // The same config the Babel plugin inlines (it prefers APP_MANIFEST when that is set).
 const manifest =
   process.env.APP_MANIFEST ??

@@ -94,7 +94,12 @@ describe('native viewer page', () => {
           postMessage: (text) => window.pageMessages.push(JSON.parse(text).type),
         };
       });
-      await page.setContent(viewerPageHtml('#000000'));
+      // pdf.js as the app ships it: the asset the viewer reads from the app's files.
+      const pdfjs = readFileSync(
+        new URL('../src/screens/Viewer/native/pdfjs.generated.txt', import.meta.url),
+        'utf8',
+      );
+      await page.setContent(viewerPageHtml(pdfjs, '#000000'));
       await page.waitForFunction(() => window.pageMessages.includes('ready'));
 
       // What PdfView injects once the page is ready.

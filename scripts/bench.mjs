@@ -222,6 +222,15 @@ function hermesBytes(outDir, platform) {
   return files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
+/** Bytes of the text assets of a native export (the viewer's pdf.js, read when first needed). */
+function textAssetBytes(outDir, platform) {
+  const meta = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8'));
+  const assets = meta.fileMetadata?.[platform]?.assets ?? [];
+  return assets
+    .filter((asset) => asset.ext === 'txt')
+    .reduce((sum, asset) => sum + statSync(join(outDir, asset.path)).size, 0);
+}
+
 /** The scripts index.html names (what the page asks for before any script runs). */
 function htmlScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -691,9 +700,10 @@ async function main() {
     const native = runs('native')
       ? await Promise.allSettled(
           ['android', 'ios'].flatMap((platform) => [
-            exportPlatform(root, platform, join(work, `app-${platform}`), settings).then((dir) =>
-              hermesBytes(dir, platform),
-            ),
+            exportPlatform(root, platform, join(work, `app-${platform}`), settings).then((dir) => ({
+              hbc: hermesBytes(dir, platform),
+              text: textAssetBytes(dir, platform),
+            })),
             exportPlatform(BLANK_DIR, platform, join(work, `blank-${platform}`)).then((dir) =>
               hermesBytes(dir, platform),
             ),
@@ -1120,7 +1130,8 @@ async function main() {
         const [mine, base] = [native[2 * at], native[2 * at + 1]];
         const name = `Hermes bundle, ${platform}`;
         if (mine.status === 'fulfilled' && base.status === 'fulfilled') {
-          figure(name, mine.value, base.value, 'blank', kb);
+          figure(name, mine.value.hbc, base.value, 'blank', kb);
+          note(`  beside it, text assets read when first needed (pdf.js): ${kb(mine.value.text)}`);
         } else unmeasured(name, mine.reason ?? base.reason);
       }
     }

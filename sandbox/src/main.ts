@@ -1,4 +1,7 @@
 // npm run sandbox: the API stand-in on PORT (4010) and its control endpoint on CONTROL_PORT (4011).
+// `--host 0.0.0.0` (or SANDBOX_HOST) opens the API to the local network, for a phone.
+import { networkInterfaces } from 'node:os';
+
 import { MAIN_PERSONA, buildPersonas } from './personas';
 import { API_BASE_PATH, startSandbox } from './server';
 
@@ -16,6 +19,14 @@ function port(value: string | undefined, fallback: number, name: string): number
     process.exit(2);
   }
   return n;
+}
+
+/** This machine's IPv4 addresses on its networks (what a phone on the same Wi-Fi can reach). */
+function lanAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a !== undefined && a.family === 'IPv4' && !a.internal)
+    .map((a) => a!.address);
 }
 
 function personaTable(): string {
@@ -40,7 +51,9 @@ async function main(): Promise<void> {
     }
   }
   const seed = process.env.SANDBOX_SEED ? Number(process.env.SANDBOX_SEED) : undefined;
+  const host = option('--host') ?? process.env.SANDBOX_HOST ?? undefined;
   const sandbox = await startSandbox({
+    host: host || undefined,
     port: port(option('--port') ?? process.env.PORT, 4010, 'PORT'),
     controlPort: port(option('--control-port') ?? process.env.CONTROL_PORT, 4011, 'CONTROL_PORT'),
     faults,
@@ -62,6 +75,16 @@ async function main(): Promise<void> {
     `Entre com o CPF ${MAIN_PERSONA.username} e a senha ${MAIN_PERSONA.password} (outras pessoas: sandbox/README.md)`,
   );
   if (faults !== undefined) console.log('Falhas ativas definidas em SANDBOX_FAULTS.');
+  if (host && host !== '127.0.0.1' && host !== 'localhost') {
+    const apiPort = new URL(sandbox.origin).port;
+    const lan = ['0.0.0.0', '::'].includes(host) ? lanAddresses() : [host];
+    console.log(
+      `API aberta à rede em ${host}: qualquer um na rede pode chamá-la com as credenciais do sandbox.`,
+    );
+    for (const address of lan) {
+      console.log(`  Num aparelho na rede: VORNA_API_ORIGIN=http://${address}:${apiPort}`);
+    }
+  }
 
   let stopping = false;
   const stop = (signal: string) => {

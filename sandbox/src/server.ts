@@ -19,6 +19,11 @@ export { API_BASE_PATH };
 export interface SandboxOptions {
   /** API and documents; 0 picks a free port. Default 4010. */
   port?: number;
+  /**
+   * Address the API and documents listen on. Default 127.0.0.1; `0.0.0.0` (or a LAN address)
+   * lets a phone reach them. The control endpoint stays on 127.0.0.1 either way.
+   */
+  host?: string;
   /** Control endpoint (faults, reset, state). Default 4011, or a free port when `port` is 0. */
   controlPort?: number;
   /** Fault rules: a rule, a list of rules or {seed, rules}. Off when absent. */
@@ -40,6 +45,9 @@ export interface Sandbox {
 }
 
 const HOST = '127.0.0.1';
+const ANY_HOST = new Set(['0.0.0.0', '::', '']);
+/** A Host header as a client sends it: name or IPv4 (or [IPv6]) and a port. */
+const HOST_HEADER = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+):\d{1,5}$/;
 const MAX_BODY = 64 * 1024;
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const ALLOWED_HEADERS = [
@@ -130,11 +138,11 @@ function checkBasic(req: IncomingMessage, config: SandboxConfig): void {
   }
 }
 
-function listen(server: Server, port: number): Promise<number> {
+function listen(server: Server, port: number, host = HOST): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (err: Error) => reject(err);
     server.once('error', onError);
-    server.listen(port, HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', onError);
       const address = server.address();
       resolve(typeof address === 'object' && address ? address.port : port);
@@ -151,7 +159,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const requests: RequestRecord[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
+  const host = opts.host ?? HOST;
+  const loopbackOnly = host === HOST || host === 'localhost';
   let origin = '';
+
+  // Reached through another address (a phone on the LAN), the document links point back at the
+  // address the client used, so the phone can open them.
+  const originOf = (req: IncomingMessage): string => {
+    const used = header(req.headers, 'host');
+    return !loopbackOnly && used && HOST_HEADER.test(used) ? `http://${used}` : origin;
+  };
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -267,7 +284,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         store,
         config,
         clock,
-        origin,
+        origin: originOf(req),
         params,
         query,
         target: req.url ?? '/',
@@ -322,8 +339,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     });
   });
 
-  const port = await listen(api, opts.port ?? 4010);
-  origin = `http://${HOST}:${port}`;
+  const port = await listen(api, opts.port ?? 4010, host);
+  // A wildcard address is reached from this machine through loopback.
+  const reachedAt = ANY_HOST.has(host) || loopbackOnly ? HOST : host;
+  origin = `http://${reachedAt.includes(':') ? `[${reachedAt}]` : reachedAt}:${port}`;
   let controlPort: number;
   try {
     controlPort = await listen(control, opts.controlPort ?? (opts.port === 0 ? 0 : 4011));

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { ScreenState } from '@/components';
 import { recordOf } from '@/services/readers';
 import { theme } from '@/theme';
 
+import { loadPdfjsScript } from './native/pdfjsScript';
 import { viewerPageHtml, type ViewerPageMessage } from './native/viewerPage';
 import { base64Of, type PdfViewProps } from './pdfSource';
 
@@ -21,6 +23,28 @@ function messageType(data: string): ViewerPageMessage | null {
 // The page is local and has no links: it never navigates anywhere.
 const stayOnPage = (request: ShouldStartLoadRequest) => request.url === 'about:blank';
 
+type Page = { html: string } | 'loading' | 'failed';
+
+/** The viewer page once pdf.js has been read from the app's files. */
+function usePage(): Page {
+  const [page, setPage] = useState<Page>('loading');
+  useEffect(() => {
+    let alive = true;
+    loadPdfjsScript().then(
+      (script) => {
+        if (alive) setPage({ html: viewerPageHtml(script, theme.colors.background) });
+      },
+      () => {
+        if (alive) setPage('failed');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return page;
+}
+
 /**
  * iOS and Android: a WebView with the app's own pdf.js page, which draws every page of the
  * document. The document is handed over once the page says it is ready.
@@ -28,7 +52,7 @@ const stayOnPage = (request: ShouldStartLoadRequest) => request.url === 'about:b
 export default function PdfView({ source }: PdfViewProps) {
   const web = useRef<WebView>(null);
   const ready = useRef(false);
-  const page = useMemo(() => ({ html: viewerPageHtml(theme.colors.background) }), []);
+  const page = usePage();
   const base64 = base64Of(source);
 
   const show = useCallback(() => {
@@ -50,6 +74,9 @@ export default function PdfView({ source }: PdfViewProps) {
     [show],
   );
 
+  if (page === 'loading') return <ScreenState state="loading" />;
+  // Without its renderer the screen stays empty, as it does for a document that cannot be had.
+  if (page === 'failed') return null;
   return (
     <WebView
       ref={web}

@@ -2,7 +2,6 @@
 // plus a small renderer that draws every page on a canvas, fitted to the width. It loads
 // nothing from anywhere: the document arrives through `window.vornaShowPdf(base64)`, injected
 // by PdfView after the page has posted "ready".
-import { pdfjsScript } from './pdfjsSources.generated';
 
 /** Messages the page posts to the app, as JSON `{ type }`. */
 export type ViewerPageMessage = 'ready' | 'rendered' | 'error';
@@ -91,9 +90,14 @@ function scriptLiteral(code: string): string {
 }
 
 const pages = new Map<string, string>();
+let pagesOf = '';
 
-/** The whole page for a background colour, built once: it is large and never changes. */
-export function viewerPageHtml(background: string): string {
+/** The whole page for pdf.js's script and a background colour, built once: it is large. */
+export function viewerPageHtml(pdfjsScript: string, background: string): string {
+  if (pagesOf !== pdfjsScript) {
+    pages.clear();
+    pagesOf = pdfjsScript;
+  }
   let page = pages.get(background);
   if (page === undefined) {
     const code = `${pdfjsScript}\n${renderer}`;
