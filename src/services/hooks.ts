@@ -145,10 +145,12 @@ export function useRead<T = unknown>(
     start();
   });
 
+  // Another key's answer counts as loading until this key's comes; a read that loads until held
+  // keeps showing what it has.
   const stale =
     descriptor !== null &&
     !Object.is(held.key, key) &&
-    !(options.untilHeld && (held.data !== null || held.running));
+    !(options.untilHeld && held.key !== NOT_STARTED);
   return {
     data: held.data,
     loading: held.running || stale,
@@ -165,11 +167,13 @@ export interface WriteOutcome extends RequestResult {
   readable: boolean;
   /** The call's own error text, '' when it gave none. */
   error: string;
+  /** The screen was left while it waited: a flow that must end still can, nothing else should. */
+  left: boolean;
 }
 
 /**
  * A screen's write: one request per press while one is on its way. `send` gives null for a
- * press that was ignored and for an answer that came after the screen was left.
+ * press that was ignored.
  */
 export function useWrite() {
   const { request, loading } = useFetch();
@@ -186,9 +190,9 @@ export function useWrite() {
       } finally {
         busy.current = false;
       }
-      if (!mounted.current) return null;
       return {
         ...result,
+        left: !mounted.current,
         done: writeDone(result),
         readable: !readFailed(result),
         error: result.error ?? '',

@@ -147,7 +147,7 @@ export function useProtocolData() {
         numeroProtocolo: plainText(protocol.protocolo),
       }),
     );
-    if (!result) return;
+    if (!result || result.left) return;
     if (!result.done) {
       sendEvent(texts.components.modalProtocol.eventFail);
       showToast(texts.components.modalProtocol.toastFail, undefined, 'error');

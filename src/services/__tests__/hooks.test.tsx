@@ -156,6 +156,24 @@ it('reads a 2xx answer that is not JSON from null when the screen accepts it', a
   expect(events).toEqual(['start']);
 });
 
+it('loads until one answer is held when the reply does not change with the key', async () => {
+  const { sent, waiting } = heldReplies();
+  const { hook } = read({ descriptor: chart('1'), key: 1 }, { untilHeld: true });
+  await waitFor(() => expect(sent).toHaveLength(1));
+  // A new key while the first is on its way asks nothing more.
+  hook.rerender({ descriptor: chart('1'), key: 2 });
+  await act(async () => waiting[0].answer({ status: 500, body: { error: { message: '' } } }));
+  expect(sent).toHaveLength(1);
+  expect(hook.result.current).toMatchObject({ failed: true, loading: false });
+
+  hook.rerender({ descriptor: chart('1'), key: 3 });
+  await waitFor(() => expect(sent).toHaveLength(2));
+  await act(async () => waiting[1].answer({ status: 200, body: ['slots'] }));
+  hook.rerender({ descriptor: chart('1'), key: 4 });
+  expect(hook.result.current).toMatchObject({ data: ['slots'], loading: false, failed: false });
+  expect(sent).toHaveLength(2);
+});
+
 describe('useWrite', () => {
   const reclosure = POST_RECLOSURE({ token: 'tok', numeroExtrato: '77' });
 
@@ -179,6 +197,7 @@ describe('useWrite', () => {
 
     await act(async () => waiting[0].answer({ status: 204, body: '' }));
     expect(await first).toMatchObject({
+      left: false,
       done: true,
       readable: false,
       error: 'O servidor enviou uma resposta inválida.',
@@ -196,7 +215,7 @@ describe('useWrite', () => {
     expect(await third).toMatchObject({ done: false, readable: false, error: 'Já pedido' });
   });
 
-  it('gives nothing back once the screen is gone', async () => {
+  it('tells the screen it was left while the answer was on its way', async () => {
     const { sent, waiting } = heldReplies();
     const hook = renderHook(() => useWrite());
     let pending: Promise<unknown> = Promise.resolve();
@@ -206,6 +225,6 @@ describe('useWrite', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     hook.unmount();
     await act(async () => waiting[0].answer({ status: 200, body: {} }));
-    expect(await pending).toBeNull();
+    expect(await pending).toMatchObject({ done: true, left: true });
   });
 });
