@@ -42,6 +42,8 @@ export interface ReadOptions<T> {
   untilHeld?: boolean;
   /** Before each request (the fetch event). */
   onStart?: () => void;
+  /** After each answer that counts, with its value. */
+  onDone?: (value: T) => void;
   /** After each failed answer that still counts (the failure event). */
   onFail?: (failure: ReadFailure) => void;
 }
@@ -87,7 +89,8 @@ function useMounted() {
  * session lacks what the call needs); redraws and effects run twice start nothing more.
  */
 export function useRead<T = unknown>(
-  descriptor: RequestDescriptor | null,
+  /** A function is called when the request starts, for values newer than the last draw. */
+  descriptor: RequestDescriptor | null | (() => RequestDescriptor),
   options: ReadOptions<T> = {},
 ): Read<T> {
   const { request } = useFetch();
@@ -109,7 +112,8 @@ export function useRead<T = unknown>(
   const holds = useRef(false);
 
   const start = useCallback(() => {
-    const { descriptor: sent, options: opts, key: mine } = inputs.current;
+    const { descriptor: given, options: opts, key: mine } = inputs.current;
+    const sent = typeof given === 'function' ? given() : given;
     if (!sent) return;
     const run = ++newest.current;
     startedFor.current = mine;
@@ -122,6 +126,7 @@ export function useRead<T = unknown>(
       const {
         read = asIs as (json: unknown) => T | null,
         acceptUnreadable,
+        onDone,
         onFail,
       } = inputs.current.options;
       const outcome = readOutcome(result, read, acceptUnreadable);
@@ -131,6 +136,7 @@ export function useRead<T = unknown>(
       } else {
         holds.current = true;
         setHeld({ key: mine, running: false, failed: false, error: '', data: outcome.value });
+        onDone?.(outcome.value);
       }
     });
   }, [request, mounted]);
