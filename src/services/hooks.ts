@@ -187,9 +187,14 @@ export function useWrite() {
   const busy = useRef(false);
 
   const send = useCallback(
-    async ({ url, options }: RequestDescriptor): Promise<WriteOutcome | null> => {
+    async (
+      { url, options }: RequestDescriptor,
+      /** Only for a press that is taken (the action's event). */
+      onStart?: () => void,
+    ): Promise<WriteOutcome | null> => {
       if (busy.current) return null;
       busy.current = true;
+      onStart?.();
       let result: RequestResult;
       try {
         result = await request(url, { ...options });

@@ -138,7 +138,6 @@ export function useProtocolData() {
     replaceFilters(mergeFilters(filtersNow.current, picked));
 
   const sendByEmail = async (protocol: ServiceProtocol) => {
-    sendEvent(texts.components.modalProtocol.event);
     const result = await mail.send(
       POST_PROTOCOL_EMAIL({
         token: token ?? '',
@@ -146,6 +145,7 @@ export function useProtocolData() {
         email: typeof user?.email === 'string' ? user.email : '',
         numeroProtocolo: plainText(protocol.protocolo),
       }),
+      () => sendEvent(texts.components.modalProtocol.event),
     );
     if (!result || result.left) return;
     if (!result.done) {

@@ -180,15 +180,17 @@ describe('useWrite', () => {
   it('sends one request per press while one is on its way', async () => {
     const { sent, waiting } = heldReplies();
     const hook = renderHook(() => useWrite(), { wrapper: StrictMode });
+    const taken: string[] = [];
     let first: Promise<unknown> = Promise.resolve();
     let second: Promise<unknown> = Promise.resolve();
     act(() => {
-      first = hook.result.current.send(reclosure);
-      second = hook.result.current.send(reclosure);
+      first = hook.result.current.send(reclosure, () => taken.push('first'));
+      second = hook.result.current.send(reclosure, () => taken.push('second'));
     });
     await waitFor(() => expect(hook.result.current.busy).toBe(true));
     expect(await second).toBeNull();
     expect(sent).toHaveLength(1);
+    expect(taken).toEqual(['first']);
     expect(sent[0]).toMatchObject({
       method: 'POST',
       url: reclosure.url,
