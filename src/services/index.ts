@@ -7,3 +7,4 @@ export * from './negotiation';
 export * from './technical';
 export * from './protocol';
 export * from './readers';
+export * from './hooks';

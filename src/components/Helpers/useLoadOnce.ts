@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useFirebaseLog } from '@/catalogue';
-import { useFetch, type RequestDescriptor } from '@/services';
+import { useRead, type RequestDescriptor } from '@/services';
 
 export type LoadState =
   | { phase: 'loading' }
@@ -12,33 +12,29 @@ export type LoadState =
 export type LoadEvents = { eventFetch?: string; eventFetchFail?: string };
 
 /**
- * Runs a screen's one request once, as soon as `descriptor` is there (null while the session
- * still lacks what the call needs): `eventFetch`, the request, then `eventFetchFail` when no
- * success came. Redraws and effects run twice start nothing more.
+ * A screen's one request through the read hook, with the screen's events: `eventFetch`, the
+ * request once `descriptor` is there, then `eventFetchFail` when no success came.
  */
 export function useLoadOnce(
   descriptor: RequestDescriptor | null,
   events: LoadEvents = {},
 ): LoadState {
-  const { request } = useFetch();
   const { sendEvent } = useFirebaseLog();
-  const [state, setState] = useState<LoadState>({ phase: 'loading' });
-  const started = useRef(false);
   const { eventFetch, eventFetchFail } = events;
-
-  useEffect(() => {
-    if (started.current || descriptor === null) return;
-    started.current = true;
-    if (eventFetch) sendEvent(eventFetch);
-    void request(descriptor.url, { ...descriptor.options }).then((result) => {
-      if (result.response?.ok && result.error == null) {
-        setState({ phase: 'done', json: result.json });
-        return;
-      }
+  const load = useRead(descriptor, {
+    // Kept in a box: an answer of `null` is still an answer.
+    read: (json) => ({ json }),
+    onStart: () => {
+      if (eventFetch) sendEvent(eventFetch);
+    },
+    onFail: () => {
       if (eventFetchFail) sendEvent(eventFetchFail);
-      setState({ phase: 'failed', error: result.error ?? '' });
-    });
-  }, [descriptor, eventFetch, eventFetchFail, request, sendEvent]);
-
-  return state;
+    },
+  });
+  const { failed, error, data } = load;
+  return useMemo((): LoadState => {
+    if (failed) return { phase: 'failed', error };
+    if (data) return { phase: 'done', json: data.json };
+    return { phase: 'loading' };
+  }, [failed, error, data]);
 }

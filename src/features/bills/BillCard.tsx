@@ -26,9 +26,8 @@ export function BillCard() {
     // started elsewhere (the login's) is still on its way.
     const { invoices: loaded, loadingInvoices: loading } = readSession();
     if (loaded === null && !loading) getInvoice().catch(() => undefined);
-    // Only when the card is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Both are stable: this runs when the card is created.
+  }, [getInvoice, readSession]);
 
   if (loadingInvoices) {
     return (

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { ConsumptionChartPageConstants, useFirebaseLog } from '@/catalogue';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
-import { GET_CHART, listOf, useFetch } from '@/services';
+import { GET_CHART, listOf, useRead } from '@/services';
 import { useLatestSession } from '@/session';
 
 import { lastMonths, type MonthCard } from './consumption';
@@ -21,45 +19,32 @@ export type ConsumptionChartData = {
 /** Loads the consumption on opening and on each pull; a newer load wins over an older one. */
 export function useConsumptionChartData(): ConsumptionChartData {
   const { sendEvent } = useFirebaseLog();
-  const { request } = useFetch();
   const readSession = useLatestSession();
-  const [state, setState] = useState<Omit<ConsumptionChartData, 'reload'>>({
-    loading: false,
-    failed: false,
-    months: null,
-  });
-  const latest = useRef(0);
-  const started = useRef(false);
 
   useEventOnce(texts.event);
 
-  const reload = useCallback(() => {
-    const mine = ++latest.current;
-    const { token, currentContract } = readSession();
-    sendEvent(texts.eventFetch);
-    setState((s) => ({ ...s, loading: true, failed: false }));
-    const { url, options } = GET_CHART({
-      token: token ?? '',
-      contractNumber: currentContract?.number ?? '',
-    });
-    void request(url, options).then((result) => {
-      if (mine !== latest.current) return;
-      if (!result.response?.ok) {
-        sendEvent(texts.eventFail);
-        // The earlier list stays under the error.
-        setState((s) => ({ ...s, loading: false, failed: true }));
-        return;
-      }
-      const list = listOf(result.json);
-      setState({ loading: false, failed: false, months: list ? lastMonths(list) : null });
-    });
-  }, [readSession, request, sendEvent]);
+  const chart = useRead(
+    () => {
+      const { token, currentContract } = readSession();
+      return GET_CHART({ token: token ?? '', contractNumber: currentContract?.number ?? '' });
+    },
+    {
+      // Only a failed call is a failure here; an answer without a list has no data.
+      acceptUnreadable: true,
+      read: (json) => {
+        const list = listOf(json);
+        return { months: list ? lastMonths(list) : null };
+      },
+      onStart: () => sendEvent(texts.eventFetch),
+      onFail: () => sendEvent(texts.eventFail),
+    },
+  );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    reload();
-  }, [reload]);
-
-  return { ...state, reload };
+  return {
+    loading: chart.loading,
+    // The earlier list stays under the error.
+    failed: chart.failed && !chart.loading,
+    months: chart.data?.months ?? null,
+    reload: chart.refresh,
+  };
 }

@@ -1,15 +1,10 @@
-import { useEffect, useRef } from 'react';
-
 import { DiagnosticPageConstants, useFirebaseLog } from '@/catalogue';
 import { Icon, Loading } from '@/components';
-import { useAlive } from '@/components/Helpers/useAlive';
 import {
   GET_DIAGNOSTIC_LOGIC,
   GET_DIAGNOSTIC_PHYSICAL,
   GET_TECHNICAL_PROTOCOLS,
-  readFailed,
-  send,
-  useFetch,
+  useRead,
 } from '@/services';
 import { useGlobal } from '@/session';
 
@@ -25,15 +20,8 @@ const texts = DiagnosticPageConstants.components;
 
 export type StepProps = { onNext: (next: DiagnosticState) => void };
 
-/** Runs `check` once when the view is first shown, even if effects run twice. */
-function useCheckOnce(check: () => Promise<void>) {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void check();
-  }, [check]);
-}
+/** Keeps a body whole: an answer of `null` is still an answer for these checks. */
+const whole = (json: unknown) => ({ json });
 
 function useContractArgs() {
   const { token, currentContract } = useGlobal();
@@ -44,31 +32,28 @@ function useContractArgs() {
 export function TestOnt({ onNext }: StepProps) {
   const args = useContractArgs();
   const { sendEvent } = useFirebaseLog();
-  const { request } = useFetch();
-  const alive = useAlive();
-
-  useCheckOnce(async () => {
-    sendEvent(texts.testOnt.event);
-    const ont = await send({ request }, GET_DIAGNOSTIC_PHYSICAL(args));
-    if (!alive()) return;
-    if (readFailed(ont)) {
+  const ont = useRead(GET_DIAGNOSTIC_PHYSICAL(args), {
+    read: whole,
+    onStart: () => sendEvent(texts.testOnt.event),
+    onDone: ({ json }) => {
+      if (!hasEquipmentProblem(json)) onNext('logicDiagnostic');
+    },
+    onFail: () => {
       sendEvent(texts.testOnt.eventFail);
       onNext('failed');
-      return;
-    }
-    if (!hasEquipmentProblem(ont.json)) {
-      onNext('logicDiagnostic');
-      return;
-    }
-    sendEvent(texts.testOnt.eventSerch);
-    const requests = await send({ request }, GET_TECHNICAL_PROTOCOLS(args));
-    if (!alive()) return;
-    if (readFailed(requests)) {
+    },
+  });
+  // Only a problem found asks for the open requests.
+  const problem = ont.data !== null && hasEquipmentProblem(ont.data.json);
+  useRead(problem ? GET_TECHNICAL_PROTOCOLS(args) : null, {
+    read: whole,
+    onStart: () => sendEvent(texts.testOnt.eventSerch),
+    onDone: ({ json }) =>
+      onNext(hasActiveRequest(json) ? 'openedTechnicalRequest' : 'openTechnicalRequest'),
+    onFail: () => {
       sendEvent(texts.testOnt.eventSerchFail);
       onNext('failed');
-      return;
-    }
-    onNext(hasActiveRequest(requests.json) ? 'openedTechnicalRequest' : 'openTechnicalRequest');
+    },
   });
 
   return (
@@ -86,19 +71,14 @@ export function TestOnt({ onNext }: StepProps) {
 export function TestConnection({ onNext }: StepProps) {
   const args = useContractArgs();
   const { sendEvent } = useFirebaseLog();
-  const { request } = useFetch();
-  const alive = useAlive();
-
-  useCheckOnce(async () => {
-    sendEvent(texts.testConnection.event);
-    const logic = await send({ request }, GET_DIAGNOSTIC_LOGIC(args));
-    if (!alive()) return;
-    if (readFailed(logic)) {
+  useRead(GET_DIAGNOSTIC_LOGIC(args), {
+    read: whole,
+    onStart: () => sendEvent(texts.testConnection.event),
+    onDone: ({ json }) => onNext(lineIsHealthy(json) ? 'serviceCall' : 'rebootDevice'),
+    onFail: () => {
       sendEvent(texts.testConnection.eventFail);
       onNext('failed');
-      return;
-    }
-    onNext(lineIsHealthy(logic.json) ? 'serviceCall' : 'rebootDevice');
+    },
   });
 
   return (

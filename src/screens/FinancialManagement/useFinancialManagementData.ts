@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import {
   FinancialManagementPageConstants,
@@ -8,7 +8,7 @@ import {
 } from '@/catalogue';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { routes } from '@/navigation/routes';
-import { GET_DUE_DATES, useFetch } from '@/services';
+import { GET_DUE_DATES, useRead } from '@/services';
 import { plainText } from '@/services/readers';
 import { useGlobal, useLatestSession } from '@/session';
 import { useFetchInvoices } from '@/session/loaders';
@@ -21,21 +21,16 @@ export function useFinancialManagementData() {
   const readSession = useLatestSession();
   const { sendEvent } = useFirebaseLog();
   const { getInvoice } = useFetchInvoices();
-  const { request } = useFetch();
-  const asked = useRef(false);
 
   useEventOnce(FinancialManagementPageConstants.page.event);
 
-  useEffect(() => {
-    // Once when the tab is created; the answer is not shown and a failure is not retried.
-    if (asked.current) return;
-    asked.current = true;
-    sendEvent(dueDateTexts.dueDateEvent);
-    const { url, options } = GET_DUE_DATES(readSession().token ?? '');
-    void request(url, options).then((result) => {
-      if (!result.response?.ok) sendEvent(dueDateTexts.dueDateEventFail);
-    });
-  }, [readSession, request, sendEvent]);
+  // Once when the tab is created; the answer is not shown and a failure is not retried.
+  useRead(() => GET_DUE_DATES(readSession().token ?? ''), {
+    onStart: () => sendEvent(dueDateTexts.dueDateEvent),
+    onFail: ({ refused }) => {
+      if (refused) sendEvent(dueDateTexts.dueDateEventFail);
+    },
+  });
 
   const onRefresh = useCallback(() => {
     getInvoice().catch(() => undefined);

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { OpenTechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
-import { useLoadOnce } from '@/components/Helpers/useLoadOnce';
 import { send, slotsOf } from '@/features/technical';
 import { useToast } from '@/components/toast';
 import { routes } from '@/navigation/routes';
@@ -14,6 +13,7 @@ import {
   POST_OPEN_SCHEDULE,
   POST_SCHEDULE,
   useFetch,
+  useRead,
   type TechnicalDate,
 } from '@/services';
 import { useGlobal } from '@/session';
@@ -40,23 +40,13 @@ export function useOpenTechnicalRequestData() {
 
   useEventOnce(texts.event);
 
-  const descriptor = useMemo(() => GET_TECHNICAL_CALENDAR(contractArgs()), [contractArgs]);
-  const calendar = useLoadOnce(descriptor, {
-    eventFetch: texts.eventForFetchDates,
-    eventFetchFail: texts.eventForFetchDatesFail,
-  });
-  const dates = useMemo(
-    () => (calendar.phase === 'done' ? slotsOf(calendar.json) : null),
-    [calendar],
-  );
   // A reply that is not a list of slots counts as a failed load.
-  const failed = calendar.phase === 'failed' || (calendar.phase === 'done' && !dates);
-  const reportedUnreadable = useRef(false);
-  useEffect(() => {
-    if (calendar.phase !== 'done' || dates || reportedUnreadable.current) return;
-    reportedUnreadable.current = true;
-    sendEvent(texts.eventForFetchDatesFail);
-  }, [calendar.phase, dates, sendEvent]);
+  const calendar = useRead(GET_TECHNICAL_CALENDAR(contractArgs()), {
+    read: slotsOf,
+    onStart: () => sendEvent(texts.eventForFetchDates),
+    onFail: () => sendEvent(texts.eventForFetchDatesFail),
+  });
+  const dates = calendar.failed ? null : calendar.data;
 
   // A request opened by an earlier send whose booking failed: the next send books it.
   const opened = useRef<string | null>(null);
@@ -110,8 +100,8 @@ export function useOpenTechnicalRequestData() {
   );
 
   return {
-    loading: calendar.phase === 'loading',
-    failed,
+    loading: !calendar.failed && !calendar.data,
+    failed: calendar.failed,
     dates,
     busy: opening.loading || booking.loading || rollback.loading,
     unconfirmed,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 
 import { PaymentPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast, type ModalSheetRef } from '@/components';
@@ -10,8 +10,8 @@ import {
   GET_LAST_CHANGE,
   PUT_BILLET,
   PUT_DEBIT,
-  useFetch,
-  writeDone,
+  useRead,
+  useWrite,
   type ApiValue,
   type DebitAccountInput,
   type RequestDescriptor,
@@ -61,12 +61,9 @@ export function usePaymentData(
   const { token, currentContract, invoices } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
-  const list = useFetch();
-  const check = useFetch();
-  const change = useFetch();
+  const check = useWrite();
+  const change = useWrite();
 
-  // The answer for one payment type; another type's answer counts as still loading.
-  const [answer, setAnswer] = useState<{ payment: string; state: ListState } | null>(null);
   // A choice belongs to the list it was made in: another payment type starts with none.
   const [selection, setSelection] = useState<{ payment: string; entry: PaymentEntry | null }>({
     payment,
@@ -74,39 +71,28 @@ export function usePaymentData(
   });
   const selected = selection.payment === payment ? selection.entry : null;
   const [selectionError, setSelectionError] = useState('');
-  const loadedFor = useRef<string | null>(null);
-  const generation = useRef(0);
-  const changing = useRef(false);
-  const checking = useRef(false);
 
   const contractNumber = currentContract?.number ?? '';
   const invoiceNumber = plainText(invoices?.[0]?.code);
   const authToken = token ?? '';
 
-  // Once per opening and again when the payment type changes; effects run twice must not ask twice.
-  useEffect(() => {
-    if (loadedFor.current === payment) return;
-    loadedFor.current = payment;
-    const mine = ++generation.current;
-    const args = { token: authToken, contractNumber, invoiceNumber };
-    const descriptor = listRequest(payment, args);
-    if (!descriptor) return;
-    sendEvent(texts.eventFetch);
-    void list.request(descriptor.url, { ...descriptor.options }).then((result) => {
-      if (mine !== generation.current) return;
-      if (!result.response?.ok || result.error) {
-        if (!result.response?.ok) sendEvent(texts.eventFetchFail);
-        setAnswer({ payment, state: { status: 'error', message: result.error ?? '' } });
-        return;
-      }
-      setAnswer({ payment, state: { status: 'ready', entries: entriesOf(result.json) } });
-    });
-  }, [payment, authToken, contractNumber, invoiceNumber, list, sendEvent]);
+  // Once per opening and again when the payment type changes.
+  const list = useRead(listRequest(payment, { token: authToken, contractNumber, invoiceNumber }), {
+    key: payment,
+    read: entriesOf,
+    onStart: () => sendEvent(texts.eventFetch),
+    // An answer without a readable body shows the failure but is not a failed call.
+    onFail: ({ refused }) => {
+      if (refused) sendEvent(texts.eventFetchFail);
+    },
+  });
 
   let listState: ListState = { status: 'loading' };
   // Only the two types reach this screen; anything else has no list to ask for.
   if (payment !== BILLET && payment !== DEBIT) listState = { status: 'error', message: '' };
-  else if (answer?.payment === payment) listState = answer.state;
+  else if (list.loading) listState = { status: 'loading' };
+  else if (list.failed) listState = { status: 'error', message: list.error };
+  else if (list.data) listState = { status: 'ready', entries: list.data };
 
   const select = useCallback(
     (entry: PaymentEntry | null) => {
@@ -128,12 +114,9 @@ export function usePaymentData(
       setSelectionError(texts.select);
       return;
     }
-    if (checking.current) return;
-    checking.current = true;
-    const { url, options } = GET_LAST_CHANGE({ token: authToken, contractNumber });
-    const result = await check.request(url, { ...options });
-    checking.current = false;
-    if (!result.response?.ok || result.error) {
+    const result = await check.send(GET_LAST_CHANGE({ token: authToken, contractNumber }));
+    if (!result) return;
+    if (!result.readable) {
       showToast(texts.checkFail, undefined, 'error');
       return;
     }
@@ -143,8 +126,7 @@ export function usePaymentData(
   }, [selected, authToken, contractNumber, check, showToast, payment, refuse, openTerms]);
 
   const accept = useCallback(async () => {
-    if (changing.current || !selected) return;
-    changing.current = true;
+    if (!selected) return;
     const descriptor =
       payment === BILLET
         ? PUT_BILLET({ token: authToken, contractNumber, idEndereco: plainText(selected.id) })
@@ -153,9 +135,9 @@ export function usePaymentData(
             contractNumber,
             value: selected as unknown as DebitAccountInput,
           });
-    const result = await change.request(descriptor.url, { ...descriptor.options });
-    changing.current = false;
-    if (writeDone(result)) {
+    const result = await change.send(descriptor);
+    if (!result) return;
+    if (result.done) {
       succeed({
         pathname: routes.rebindInSuccess,
         params: {
@@ -191,8 +173,8 @@ export function usePaymentData(
     selected,
     select,
     selectionError,
-    checking: check.loading,
-    changing: change.loading,
+    checking: check.busy,
+    changing: change.busy,
     pressChange,
     accept,
     decline,

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ProtocolsPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast } from '@/components';
-import { useAlive } from '@/components/Helpers/useAlive';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import type { SelectOption } from '@/components/Select';
 import { useVisibleItems } from '@/components/Helpers/useVisibleItems';
@@ -11,11 +10,9 @@ import {
   GET_PROTOCOL_STATUS,
   GET_PROTOCOLS,
   POST_PROTOCOL_EMAIL,
-  readFailed,
-  useFetch,
-  writeDone,
+  useRead,
+  useWrite,
   type ProtocolFilters,
-  type RequestDescriptor,
   type ServiceProtocol,
 } from '@/services';
 import { listOf, numberOf, plainText, recordOf, recordsOf } from '@/services/readers';
@@ -61,17 +58,10 @@ export function useProtocolData() {
   const { token, currentContract, user } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
-  const alive = useAlive();
-  const list = useFetch();
-  const origins = useFetch();
-  const statuses = useFetch();
-  const mail = useFetch();
+  const mail = useWrite();
 
   const [filters, setFilters] = useState<ProtocolFilters>(defaultProtocolFilters);
   const [search, setSearch] = useState('');
-  const [page, setPage] = useState<ProtocolPageView | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [listFailed, setListFailed] = useState(false);
   const form = useSchemaForm<FilterForm>(filterSchema);
 
   // The filters in force for handlers and timers, ahead of the next render.
@@ -80,66 +70,33 @@ export function useProtocolData() {
     filtersNow.current = next;
     setFilters(next);
   }, []);
-  const latestLoad = useRef(0);
-  const loadedFilters = useRef<ProtocolFilters | null>(null);
-  const optionsStarted = useRef(false);
   const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEventOnce(texts.page.event);
 
-  const run = useCallback(
-    ({ url, options }: RequestDescriptor, tracker: typeof list) =>
-      tracker.request(url, { ...options }),
-    [],
-  );
-
-  const load = useCallback(
-    async (next: ProtocolFilters) => {
-      // A newer load wins: an older answer that comes later is dropped.
-      const id = ++latestLoad.current;
-      setLoading(true);
-      sendEvent(texts.page.eventFetch);
-      const result = await run(
-        GET_PROTOCOLS({
-          token: token ?? '',
-          filters: next,
-          contractNumber: currentContract?.number ?? '',
-        }),
-        list,
-      );
-      if (!alive() || id !== latestLoad.current) return;
-      if (readFailed(result)) {
-        sendEvent(texts.page.eventFetchFail);
-        setListFailed(true);
-      } else {
-        setPage(pageOf(result.json));
-        setListFailed(false);
-      }
-      setLoading(false);
+  // Every new filter record loads the list once; the page held stays until another arrives.
+  const list = useRead(
+    GET_PROTOCOLS({
+      token: token ?? '',
+      filters,
+      contractNumber: currentContract?.number ?? '',
+    }),
+    {
+      key: filters,
+      read: pageOf,
+      onStart: () => sendEvent(texts.page.eventFetch),
+      onFail: () => sendEvent(texts.page.eventFetchFail),
     },
-    // The tracker object changes with every render; its `request` does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [token, currentContract, sendEvent, alive, run, list.request],
   );
-
-  // Every new filter record loads the list once.
-  useEffect(() => {
-    if (loadedFilters.current === filters) return;
-    loadedFilters.current = filters;
-    void load(filters);
-  }, [filters, load]);
-
-  useEffect(() => {
-    if (optionsStarted.current) return;
-    optionsStarted.current = true;
-    sendEvent(texts.page.eventOrigem);
-    void run(GET_PROTOCOL_ORIGENS({ token: token ?? '' }), origins).then((result) => {
-      if (alive() && readFailed(result)) sendEvent(texts.page.eventOrigemFail);
-    });
-    sendEvent(texts.page.eventStatus);
-    void run(GET_PROTOCOL_STATUS({ token: token ?? '' }), statuses).then((result) => {
-      if (alive() && readFailed(result)) sendEvent(texts.page.eventStatusFail);
-    });
+  const origins = useRead(GET_PROTOCOL_ORIGENS({ token: token ?? '' }), {
+    read: (json) => listOf<SelectOption>(json),
+    onStart: () => sendEvent(texts.page.eventOrigem),
+    onFail: () => sendEvent(texts.page.eventOrigemFail),
+  });
+  const statuses = useRead(GET_PROTOCOL_STATUS({ token: token ?? '' }), {
+    read: (json) => listOf<SelectOption>(json),
+    onStart: () => sendEvent(texts.page.eventStatus),
+    onFail: () => sendEvent(texts.page.eventStatusFail),
   });
 
   useEffect(
@@ -181,18 +138,17 @@ export function useProtocolData() {
     replaceFilters(mergeFilters(filtersNow.current, picked));
 
   const sendByEmail = async (protocol: ServiceProtocol) => {
-    sendEvent(texts.components.modalProtocol.event);
-    const result = await run(
+    const result = await mail.send(
       POST_PROTOCOL_EMAIL({
         token: token ?? '',
         contractNumber: currentContract?.number ?? '',
         email: typeof user?.email === 'string' ? user.email : '',
         numeroProtocolo: plainText(protocol.protocolo),
       }),
-      mail,
+      () => sendEvent(texts.components.modalProtocol.event),
     );
-    if (!alive()) return;
-    if (!writeDone(result)) {
+    if (!result || result.left) return;
+    if (!result.done) {
       sendEvent(texts.components.modalProtocol.eventFail);
       showToast(texts.components.modalProtocol.toastFail, undefined, 'error');
     } else {
@@ -200,26 +156,27 @@ export function useProtocolData() {
     }
   };
 
+  const page = list.data;
   const visible = useVisibleItems(page?.protocols, PROTOCOL_PAGE_SIZE, PROTOCOL_PAGE_SIZE);
 
   return {
     filters,
     search,
     changeSearch,
-    loading,
-    listFailed,
+    loading: list.loading,
+    listFailed: list.failed,
     page,
     visible,
-    refresh: () => void load(filtersNow.current),
+    refresh: list.refresh,
     resetFilters,
     options: {
       loading: origins.loading || statuses.loading,
-      statuses: listOf<SelectOption>(statuses.data),
-      origins: listOf<SelectOption>(origins.data),
+      statuses: statuses.data ?? undefined,
+      origins: origins.data ?? undefined,
     },
     form,
     applyFilter,
-    sending: mail.loading,
+    sending: mail.busy,
     sendByEmail,
   };
 }

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { RequestReclosurePageConstants, useFirebaseLog } from '@/catalogue';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';
-import { GET_PENDING_INVOICES, POST_RECLOSURE, useFetch, writeDone } from '@/services';
+import { GET_PENDING_INVOICES, POST_RECLOSURE, useRead, useWrite } from '@/services';
 import { useGlobal } from '@/session';
 
 import { decideReclosure, invoiceNumberOf, type ReclosureDecision } from './reclosure';
@@ -20,32 +20,24 @@ export function useRequestReclosureData() {
   const { succeed, fail } = useFinishFlow();
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
-  const list = useFetch();
-  const reclosure = useFetch();
-  const [state, setState] = useState<PendingState>({ status: 'loading' });
-  const loaded = useRef(false);
-  const requesting = useRef(false);
+  const reclosure = useWrite();
 
   const authToken = token ?? '';
   const billingNumber = currentContract?.billing_number ?? '';
 
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    sendEvent(texts.eventFetch);
-    const { url, options } = GET_PENDING_INVOICES({
-      token: authToken,
-      contractNumber: billingNumber,
-    });
-    void list.request(url, { ...options }).then((result) => {
-      if (!result.response?.ok) sendEvent(texts.eventFetchFail);
-      setState(
-        result.error || !result.response?.ok
-          ? { status: 'error' }
-          : { status: 'ready', reply: result.json },
-      );
-    });
-  }, [authToken, billingNumber, list, sendEvent]);
+  // Once per opening.
+  const list = useRead(GET_PENDING_INVOICES({ token: authToken, contractNumber: billingNumber }), {
+    read: (reply) => ({ reply }),
+    onStart: () => sendEvent(texts.eventFetch),
+    onFail: ({ refused }) => {
+      if (refused) sendEvent(texts.eventFetchFail);
+    },
+  });
+  const state: PendingState = list.failed
+    ? { status: 'error' }
+    : list.data && !list.loading
+      ? { status: 'ready', reply: list.data.reply }
+      : { status: 'loading' };
 
   // Derived on every draw: the contract's status can change under the screen.
   const decision: ReclosureDecision | null =
@@ -53,15 +45,12 @@ export function useRequestReclosureData() {
 
   const invoice = decision?.invoice;
   const request = useCallback(async () => {
-    if (!invoice || requesting.current) return;
-    requesting.current = true;
-    const { url, options } = POST_RECLOSURE({
-      token: authToken,
-      numeroExtrato: invoiceNumberOf(invoice),
-    });
-    const result = await reclosure.request(url, { ...options });
-    requesting.current = false;
-    if (writeDone(result)) {
+    if (!invoice) return;
+    const result = await reclosure.send(
+      POST_RECLOSURE({ token: authToken, numeroExtrato: invoiceNumberOf(invoice) }),
+    );
+    if (!result) return;
+    if (result.done) {
       sendEvent(texts.eventReclosure);
       succeed({
         pathname: routes.rebindInSuccess,
@@ -85,5 +74,5 @@ export function useRequestReclosureData() {
     else router.replace(routes.home);
   }, [router]);
 
-  return { state, decision, requesting: reclosure.loading, request, back };
+  return { state, decision, requesting: reclosure.busy, request, back };
 }

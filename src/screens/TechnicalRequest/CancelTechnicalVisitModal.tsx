@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, ModalSheet, useToast, type ModalSheetRef } from '@/components';
-import { send, writeDone } from '@/features/technical';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';
-import { DELETE_TECHNICAL_PROTOCOL, useFetch, type TechnicalProtocolDetail } from '@/services';
+import { DELETE_TECHNICAL_PROTOCOL, useWrite, type TechnicalProtocolDetail } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
 
@@ -22,10 +21,9 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
     const { sendEvent } = useFirebaseLog();
     const { showToast } = useToast();
     const { succeed } = useFinishFlow();
-    const tracker = useFetch();
+    const cancelCall = useWrite();
     // The reload takes the sheet away with the card: it waits until the sheet has gone.
     const reloadOnClose = useRef(false);
-    const inFlight = useRef(false);
 
     const isOpen = useRef(false);
 
@@ -43,19 +41,16 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
 
     const cancel = async () => {
       // A second tap before the button turns busy must not cancel twice.
-      if (inFlight.current) return;
-      inFlight.current = true;
-      sendEvent(texts.event);
-      const result = await send(
-        tracker,
+      const result = await cancelCall.send(
         DELETE_TECHNICAL_PROTOCOL({
           token: token ?? '',
           contractNumber: currentContract?.number ?? '',
           protocol: protocol.protocolo,
         }),
+        () => sendEvent(texts.event),
       );
-      inFlight.current = false;
-      if (!writeDone(result)) {
+      if (!result) return;
+      if (!result.done) {
         // The sheet stays open for another try.
         showToast(texts.messageFail, undefined, 'error');
         sendEvent(texts.eventFail);
@@ -86,7 +81,7 @@ export const CancelTechnicalVisitModal = forwardRef<ModalSheetRef, Props>(
         </View>
         <Button
           title={texts.button}
-          loading={tracker.loading}
+          loading={cancelCall.busy}
           mt={8}
           onPress={() => void cancel()}
         />

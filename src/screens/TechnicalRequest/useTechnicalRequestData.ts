@@ -1,25 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { TechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
-import { useAlive } from '@/components/Helpers/useAlive';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useVisibleItems } from '@/components/Helpers/useVisibleItems';
-import {
-  activeFirst,
-  detailOf,
-  protocolsOf,
-  readFailed,
-  send,
-  slotsOf,
-} from '@/features/technical';
+import { activeFirst, detailOf, protocolsOf, slotsOf } from '@/features/technical';
 import {
   GET_DETAIL_TECHNICAL_PROTOCOL,
   GET_TECHNICAL_CALENDAR,
   GET_TECHNICAL_PROTOCOLS,
-  useFetch,
-  type TechnicalDate,
-  type TechnicalProtocol,
-  type TechnicalProtocolDetail,
+  useRead,
 } from '@/services';
 import { useGlobal } from '@/session';
 
@@ -32,114 +19,50 @@ const texts = TechnicalRequestPageConstants.page;
 export function useTechnicalRequestData() {
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
-  const alive = useAlive();
-  const listTracker = useFetch();
-  const detailTracker = useFetch();
-  const calendarTracker = useFetch();
-
-  const [protocols, setProtocols] = useState<TechnicalProtocol[] | null>(null);
-  const [listFailed, setListFailed] = useState(false);
-  const [listLoading, setListLoading] = useState(false);
-  const [detail, setDetail] = useState<TechnicalProtocolDetail | null>(null);
-  const [detailLoading, setDetailLoading] = useState(false);
-  const [dates, setDates] = useState<TechnicalDate[] | null>(null);
-  const [datesLoading, setDatesLoading] = useState(false);
-  const [datesFailed, setDatesFailed] = useState(false);
-
-  const generation = useRef(0);
-  const calendarState = useRef<'none' | 'loading' | 'held'>('none');
-  const started = useRef(false);
-  const pager = useVisibleItems(protocols);
-
-  const args = useCallback(
-    () => ({ token: token ?? '', contractNumber: currentContract?.number ?? '' }),
-    [token, currentContract],
-  );
-
-  const loadCalendar = useCallback(async () => {
-    if (calendarState.current !== 'none') return;
-    calendarState.current = 'loading';
-    sendEvent(texts.eventForFetchDates);
-    setDatesLoading(true);
-    const result = await send(calendarTracker, GET_TECHNICAL_CALENDAR(args()));
-    const slots = readFailed(result) ? null : slotsOf(result.json);
-    // A failed load is tried again by the next list load.
-    calendarState.current = slots ? 'held' : 'none';
-    if (!alive()) return;
-    setDatesLoading(false);
-    if (!slots) {
-      sendEvent(texts.eventForFetchDatesFail);
-      setDatesFailed(true);
-      return;
-    }
-    setDatesFailed(false);
-    setDates(slots);
-  }, [alive, args, calendarTracker, sendEvent]);
-
-  const loadDetail = useCallback(
-    async (protocolo: string, run: number) => {
-      sendEvent(texts.eventDetail);
-      setDetailLoading(true);
-      const result = await send(
-        detailTracker,
-        GET_DETAIL_TECHNICAL_PROTOCOL({ ...args(), protocol: protocolo }),
-      );
-      if (!alive() || run !== generation.current) return;
-      setDetailLoading(false);
-      const held = readFailed(result) ? null : detailOf(result.json);
-      if (!held) sendEvent(texts.eventDetailFail);
-      setDetail(held);
-    },
-    [alive, args, detailTracker, sendEvent],
-  );
-
-  const loadList = useCallback(async () => {
-    const run = ++generation.current;
-    sendEvent(texts.eventFetch);
-    setDetail(null);
-    setDetailLoading(false);
-    setListLoading(true);
-    const result = await send(listTracker, GET_TECHNICAL_PROTOCOLS(args()));
-    if (!alive() || run !== generation.current) return;
-    setListLoading(false);
-    const list = readFailed(result) ? null : protocolsOf(result.json);
-    if (!list) {
-      sendEvent(texts.eventFetchFail);
-      // A list held from an earlier success stays below the error text.
-      setListFailed(true);
-      return;
-    }
-    setListFailed(false);
-    setProtocols(list);
-    const active = activeFirst(list);
-    if (!active) return;
-    // Both start together; nothing waits for them.
-    void loadDetail(active.protocolo, run);
-    void loadCalendar();
-  }, [alive, args, listTracker, loadCalendar, loadDetail, sendEvent]);
+  const args = { token: token ?? '', contractNumber: currentContract?.number ?? '' };
 
   useEventOnce(texts.event);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadList();
-  }, [loadList]);
-
-  const refresh = useCallback(() => void loadList(), [loadList]);
+  const list = useRead(GET_TECHNICAL_PROTOCOLS(args), {
+    read: protocolsOf,
+    onStart: () => sendEvent(texts.eventFetch),
+    onFail: () => sendEvent(texts.eventFetchFail),
+  });
+  // Each list that arrives asks again for its active request; a list that failed or is
+  // loading again shows none.
+  const active = !list.loading && !list.failed && list.data ? activeFirst(list.data) : undefined;
+  const detail = useRead(
+    active ? GET_DETAIL_TECHNICAL_PROTOCOL({ ...args, protocol: active.protocolo }) : null,
+    {
+      key: list.data,
+      read: detailOf,
+      onStart: () => sendEvent(texts.eventDetail),
+      onFail: () => sendEvent(texts.eventDetailFail),
+    },
+  );
+  // The slots load with the first active request; a failed load is tried again by the next list.
+  const calendar = useRead(active ? GET_TECHNICAL_CALENDAR(args) : null, {
+    key: list.data,
+    untilHeld: true,
+    read: slotsOf,
+    onStart: () => sendEvent(texts.eventForFetchDates),
+    onFail: () => sendEvent(texts.eventForFetchDatesFail),
+  });
+  const pager = useVisibleItems(list.data);
+  const detailShown = active && !detail.loading && !detail.failed ? detail.data : null;
 
   return {
-    loading: listLoading || detailLoading,
-    listFailed,
-    protocols: protocols ?? [],
+    loading: list.loading || (!!active && detail.loading),
+    listFailed: list.failed,
+    protocols: list.data ?? [],
     visible: pager.list,
     hasMore: pager.hasMore,
-    pageable: (protocols?.length ?? 0) > pager.initialVisibleItems,
+    pageable: (list.data?.length ?? 0) > pager.initialVisibleItems,
     showMoreOrLess: pager.showMoreOrLess,
-    detail,
-    dates,
-    datesLoading,
-    datesFailed,
-    refresh,
+    detail: detailShown,
+    dates: calendar.data,
+    datesLoading: calendar.loading,
+    datesFailed: calendar.failed,
+    refresh: list.refresh,
   };
 }
