@@ -84,8 +84,12 @@ it('opens again after being closed, with fresh content', async () => {
   press('Marcar');
   expect(screen.getByRole('button', { name: 'Marcado' })).toBeOnTheScreen();
   act(() => ref.current?.close());
+  // Hidden as soon as it sinks, gone once it has sunk.
+  expect(screen.queryByRole('button', { name: 'Marcado' })).not.toBeOnTheScreen();
   await waitFor(() =>
-    expect(screen.queryByRole('button', { name: 'Marcado' })).not.toBeOnTheScreen(),
+    expect(
+      screen.queryByRole('button', { name: 'Marcado', includeHiddenElements: true }),
+    ).not.toBeOnTheScreen(),
   );
   act(() => ref.current?.open());
   expect(screen.getByRole('button', { name: 'Marcar' })).toBeOnTheScreen();
