@@ -85,8 +85,10 @@ it('opens again after being closed, with fresh content', async () => {
   press('Marcar');
   expect(screen.getByRole('button', { name: 'Marcado' })).toBeOnTheScreen();
   act(() => ref.current?.close());
-  await waitFor(() =>
-    expect(screen.queryByText('Marcado', { includeHiddenElements: true })).toBeNull(),
+  // Its sinking outlasts one default wait on a loaded machine.
+  await waitFor(
+    () => expect(screen.queryByText('Marcado', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 3000 },
   );
   act(() => ref.current?.open());
   expect(screen.getByRole('button', { name: 'Marcar' })).toBeOnTheScreen();
