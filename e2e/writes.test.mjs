@@ -204,32 +204,26 @@ describe('writes the server carried out', () => {
     );
   });
 
-  // The press is lost while the calendar sheet slides away (about 0.8 s after "Agendar"): its
-  // backdrop and body still take pointer events until the animation ends. The sheet itself is
-  // being reworked apart from this flow; until it lets presses through once it starts closing,
-  // these stay to-dos.
+  // Fast typing after "Agendar" presses while the calendar sheet is still sliding away (about
+  // 0.8 s): a closing sheet takes no presses, so the button under it gets this one.
   for (const [how, press] of [
     ['mouse', (page, x, y) => page.mouse.click(x, y)],
     ['touch', (page, x, y) => page.touchscreen.tap(x, y)],
   ]) {
-    test(
-      `a ${how} press right after choosing the slot and typing the observation sends the form`,
-      { todo: 'the closing sheet still takes the press' },
-      async (t) => {
-        await stack.withPage(t, async (page) => {
-          await signIn(page, ANA);
-          await clearRequestLog();
-          await openFromDiagnostic(page);
-          const box = await button(page, 'Solicitar chamado técnico').boundingBox();
-          await page.getByRole('button', { name: /^Data da visita técnica/ }).click();
-          await chooseSlot(page, 1, 'Agendar');
-          await page.getByLabel('Observação').fill(FIFTY);
-          // No waiting for the screen to settle, as a customer does not wait.
-          await press(page, box.x + box.width / 2, box.y + box.height / 2);
-          await waitForPath(page, '/SuccessPage/', 5_000);
-          assert.equal((await callsTo('POST_OPEN_SCHEDULE')).length, 1);
-        });
-      },
-    );
+    test(`a ${how} press right after choosing the slot and typing the observation sends the form`, async (t) => {
+      await stack.withPage(t, async (page) => {
+        await signIn(page, ANA);
+        await clearRequestLog();
+        await openFromDiagnostic(page);
+        const box = await button(page, 'Solicitar chamado técnico').boundingBox();
+        await page.getByRole('button', { name: /^Data da visita técnica/ }).click();
+        await chooseSlot(page, 1, 'Agendar');
+        await page.getByLabel('Observação').fill(FIFTY);
+        // No waiting for the screen to settle, as a customer does not wait.
+        await press(page, box.x + box.width / 2, box.y + box.height / 2);
+        await waitForPath(page, '/SuccessPage/', 5_000);
+        assert.equal((await callsTo('POST_OPEN_SCHEDULE')).length, 1);
+      });
+    });
   }
 });

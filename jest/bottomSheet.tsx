@@ -110,4 +110,16 @@ function BottomSheetBackdrop({
   );
 }
 
-module.exports = { ...library, __esModule: true, BottomSheetModal, BottomSheetBackdrop };
+/** As the library's, inside a sheet: its close closes that sheet. */
+function useBottomSheet() {
+  const sheet = useContext(Sheet);
+  return { ...library.useBottomSheet(), close: () => sheet?.close() };
+}
+
+module.exports = {
+  ...library,
+  __esModule: true,
+  BottomSheetModal,
+  BottomSheetBackdrop,
+  useBottomSheet,
+};

@@ -1,9 +1,9 @@
 import {
-  BottomSheetBackdrop,
   BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
+  useBottomSheet,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
@@ -16,10 +16,20 @@ import {
   useImperativeHandle,
   useRef,
   useState,
+  type ComponentProps,
   type ReactNode,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { responsiveFont, theme } from '@/theme';
@@ -37,18 +47,39 @@ export type ModalSheetProps = {
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={0.6}
-      pressBehavior="close"
-      accessibilityLabel="Dispensar painel"
-      accessibilityHint="Toque para fechar o painel"
-    />
-  );
+// The library's backdrop takes presses until its fade has ended and the sheet's body until it is
+// gone, and the library stops passing new props to a sheet once its dismissal has begun. So both
+// read a value of their own, set as the sheet starts to sink: a quick press then reaches the
+// screen under a closing sheet.
+function makeBackdrop(sinking: SharedValue<boolean>) {
+  return function Backdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+    const { close } = useBottomSheet();
+    const [through, setThrough] = useState(() => sinking.value || animatedIndex.value <= -1);
+    useAnimatedReaction(
+      () => sinking.value || animatedIndex.value <= -1,
+      (now, before) => {
+        if (now !== before) runOnJS(setThrough)(now);
+      },
+    );
+    const fade = useAnimatedStyle(() => ({
+      opacity: interpolate(animatedIndex.value, [-1, 0], [0, 0.6], Extrapolation.CLAMP),
+    }));
+    return (
+      <Animated.View
+        pointerEvents={through ? 'none' : 'auto'}
+        aria-hidden={through}
+        style={[style, styles.backdrop, fade]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Dispensar painel"
+          accessibilityHint="Toque para fechar o painel"
+          onPress={() => close()}
+        />
+      </Animated.View>
+    );
+  };
 }
 
 // The library labels its handle in English as an "adjustable" control with no value; the handle is
@@ -70,6 +101,22 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
+// What a sinking sheet shows is no longer there for assistive technology either (it takes no
+// presses). It reads the value itself, as the library no longer passes props to it.
+function SheetScroll({
+  sinking,
+  ...props
+}: ComponentProps<typeof BottomSheetScrollView> & { sinking: SharedValue<boolean> }) {
+  const [hidden, setHidden] = useState(() => sinking.value);
+  useAnimatedReaction(
+    () => sinking.value,
+    (now, before) => {
+      if (now !== before) runOnJS(setHidden)(now);
+    },
+  );
+  return <BottomSheetScrollView {...props} aria-hidden={hidden} />;
+}
+
 /**
  * Sheet that rises from the bottom inside the nearest `SheetHost`, as tall as its content.
  * The owner opens and closes it through its ref.
@@ -88,18 +135,26 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const wanted = useRef(false);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { height } = useWindowDimensions();
+  // True from the moment the sheet starts to sink (asked here, or by the backdrop or a pan down)
+  // until it rises again.
+  const sinking = useSharedValue(false);
+  const [Backdrop] = useState(() => makeBackdrop(sinking));
+  // Set on the body's node, not through props: the library no longer renders a dismissing sheet.
+  const body = useAnimatedStyle(() => ({ pointerEvents: sinking.value ? 'none' : 'auto' }));
 
   const present = useCallback(() => {
     phase.current = 'opening';
+    sinking.set(false);
     setShown(true);
     setOpening((count) => count + 1);
     sheet.current?.present();
-  }, []);
+  }, [sinking]);
 
   const dismiss = useCallback(() => {
     phase.current = 'closing';
+    sinking.set(true);
     sheet.current?.dismiss();
-  }, []);
+  }, [sinking]);
 
   useImperativeHandle(
     ref,
@@ -115,6 +170,9 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     }),
     [present, dismiss],
   );
+
+  // Also the closes the library starts itself; any other move (a rise, a resize) is not one.
+  const handleAnimate = useCallback((_from: number, to: number) => sinking.set(to < 0), [sinking]);
 
   const handleChange = useCallback(
     (index: number) => {
@@ -146,6 +204,8 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       maxDynamicContentSize={Math.round((height - insets.top) * 0.92)}
       onChange={handleChange}
       onDismiss={handleDismiss}
+      onAnimate={handleAnimate}
+      style={body}
       backdropComponent={Backdrop}
       handleComponent={Handle}
       backgroundComponent={Background}
@@ -158,7 +218,8 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      <BottomSheetScrollView
+      <SheetScroll
+        sinking={sinking}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{
@@ -169,7 +230,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
         }}
       >
         {shown ? <Fragment key={opening}>{children}</Fragment> : null}
-      </BottomSheetScrollView>
+      </SheetScroll>
     </BottomSheetModal>
   );
 });
@@ -189,6 +250,7 @@ export function SheetHost({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  backdrop: { backgroundColor: 'black' },
   background: {
     backgroundColor: theme.colors.backgroundLight,
     borderTopLeftRadius: responsiveFont(theme.radius.large, true),

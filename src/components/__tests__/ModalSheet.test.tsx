@@ -28,7 +28,8 @@ function Owner({ onClose }: { onClose?: () => void }) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const content = () => screen.queryByText('Selecione o contrato');
+// Also while it sinks, when it is already hidden from assistive technology.
+const content = () => screen.queryByText('Selecione o contrato', { includeHiddenElements: true });
 const risen = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
 it('shows its content only between open and close, and tells its owner once closed', async () => {
@@ -84,8 +85,10 @@ it('opens again after being closed, with fresh content', async () => {
   press('Marcar');
   expect(screen.getByRole('button', { name: 'Marcado' })).toBeOnTheScreen();
   act(() => ref.current?.close());
-  await waitFor(() =>
-    expect(screen.queryByRole('button', { name: 'Marcado' })).not.toBeOnTheScreen(),
+  // Its sinking outlasts one default wait on a loaded machine.
+  await waitFor(
+    () => expect(screen.queryByText('Marcado', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 3000 },
   );
   act(() => ref.current?.open());
   expect(screen.getByRole('button', { name: 'Marcar' })).toBeOnTheScreen();
