@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { publicScreenOptions } from '@/components/Shell';
+import { publicScreenOptions } from '@/navigation/screenOptions';
 
 export default function PublicLayout() {
   // The app always enters this group at a named path; the initial route is for a bare entry.

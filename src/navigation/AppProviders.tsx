@@ -8,11 +8,11 @@ import { ToastHost } from '@/components/toast';
 import { GlobalContextProvider } from '@/session';
 import { theme } from '@/theme';
 
-import { useAppFonts } from './fonts';
+import { useAppFonts } from '@/components/Shell/fonts';
 import { preloadScreens } from './lazyScreen';
-import { navigationTheme } from './navigationTheme';
-import { PhoneColumn } from './PhoneColumn';
-import { useTrackingPermissionOnce } from './tracking';
+import { navigationTheme } from '@/components/Shell/navigationTheme';
+import { PhoneColumn } from '@/components/Shell/PhoneColumn';
+import { useTrackingPermissionOnce } from '@/components/Shell/tracking';
 
 /**
  * The app-wide layers around the active route, outside in: theme, session, safe-area frame,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme';
 
-type Screens = typeof import('@/screens/deferred');
+type Screens = typeof import('@/navigation/deferred');
 type Screen = ComponentType<object>;
 export type ScreenName = keyof Screens;
 
@@ -13,7 +13,7 @@ let bundle: Promise<Screens> | null = null;
 let loaded: Screens | null = null;
 
 function loadScreens(): Promise<Screens> {
-  bundle ??= import('@/screens/deferred').then(
+  bundle ??= import('@/navigation/deferred').then(
     (screens) => {
       loaded = screens;
       return screens;

@@ -2,8 +2,8 @@
 // (lazyScreen; the phones' own list of them is in lazyScreen.tsx).
 // One bundle on purpose: code shared by two separately fetched bundles would be moved by the
 // web export into a common file that the first page loads, landing included.
-export { PrivateStack } from '@/components/Shell/PrivateStack';
-export { TabsLayout } from '@/components/Shell/TabsLayout';
+export { PrivateStack } from '@/navigation/PrivateStack';
+export { TabsLayout } from '@/navigation/TabsLayout';
 export { default as Attendence } from '@/screens/Attendence';
 export { default as Bills } from '@/screens/Bills';
 export { default as ConsumptionChart } from '@/screens/ConsumptionChart';

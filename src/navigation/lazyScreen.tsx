@@ -2,12 +2,12 @@
 import type { ComponentType } from 'react';
 
 type Screen = ComponentType<object>;
-export type ScreenName = keyof typeof import('@/screens/deferred');
+export type ScreenName = keyof typeof import('@/navigation/deferred');
 
 // Phones carry every screen in the app's one bundle; each is read when its route is first drawn.
 const screens: { [name in ScreenName]: () => Screen } = {
-  PrivateStack: () => require('@/components/Shell/PrivateStack').PrivateStack,
-  TabsLayout: () => require('@/components/Shell/TabsLayout').TabsLayout,
+  PrivateStack: () => require('@/navigation/PrivateStack').PrivateStack,
+  TabsLayout: () => require('@/navigation/TabsLayout').TabsLayout,
   Attendence: () => require('@/screens/Attendence').default,
   FirstAccess: () => require('@/screens/FirstAccess').default,
   FirstAccessDetails: () => require('@/screens/FirstAccessDetails').default,
