@@ -9,13 +9,8 @@ const screens: { [name in ScreenName]: () => Screen } = {
   PrivateStack: () => require('@/navigation/PrivateStack').PrivateStack,
   TabsLayout: () => require('@/navigation/TabsLayout').TabsLayout,
   Attendence: () => require('@/screens/Attendence').default,
-  FirstAccess: () => require('@/screens/FirstAccess').default,
-  FirstAccessDetails: () => require('@/screens/FirstAccessDetails').default,
-  FirstLogin: () => require('@/screens/FirstLogin').default,
-  ForgotPassword: () => require('@/screens/ForgotPassword').default,
   Home: () => require('@/screens/Home').default,
   MyAccount: () => require('@/screens/MyAccount').default,
-  NoContract: () => require('@/screens/NoContract').default,
   NotFound: () => require('@/screens/NotFound').NotFound,
   RebindInError: () => require('@/screens/RebindInError').RebindInError,
   RebindInSuccess: () => require('@/screens/RebindInSuccess').RebindInSuccess,
@@ -55,4 +50,10 @@ export function lazyScreen(name: ScreenName): Screen {
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/** Runs `task` once the frame being prepared is on screen; returns a cancel. */
+export function afterNextPaint(task: () => void): () => void {
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
 }

@@ -66,3 +66,18 @@ export function lazyScreen(name: ScreenName): Screen {
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: theme.colors.background },
 });
+
+/** Runs `task` once the frame being prepared is on screen; returns a cancel. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The second frame callback comes after the first frame was painted.
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(task, 0);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

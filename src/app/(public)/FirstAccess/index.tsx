@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-
-export default lazyScreen('FirstAccess');
+export { default } from '@/screens/FirstAccess';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-
-export default lazyScreen('FirstAccessDetails');
+export { default } from '@/screens/FirstAccessDetails';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-
-export default lazyScreen('FirstLogin');
+export { default } from '@/screens/FirstLogin';

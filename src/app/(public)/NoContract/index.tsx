@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-
-export default lazyScreen('NoContract');
+export { default } from '@/screens/NoContract';
