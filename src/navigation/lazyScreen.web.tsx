@@ -1,6 +1,7 @@
 import { Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageSplashGone } from '@/components/Shell/pageSplash';
 import { theme } from '@/theme';
 
 type Screens = typeof import('@/navigation/deferred');
@@ -49,6 +50,8 @@ export function lazyScreen(name: ScreenName): Screen {
   }
 
   function LazyScreen(props: object) {
+    // Opened by its address, without the start screen: the page's splash comes off.
+    usePageSplashGone();
     if (loaded) {
       const Loaded = pick(loaded);
       return <Loaded {...props} />;
