@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
 import { PNG } from 'pngjs';
@@ -16,20 +17,25 @@ after(async () => {
 });
 
 /**
- * How much of the splash is lit, read from a screenshot of the page: the first and last columns
- * holding a pixel brighter than the background. Null while the splash is not drawn yet.
+ * How much of the splash is lit, read from a screenshot of it: the first and last columns
+ * holding a pixel brighter than the background. Null while the splash is not drawn yet. The
+ * screenshot comes from the compositor (DevTools protocol), so it is taken while the page is
+ * still reading its scripts.
  */
-async function splashCoverage(page) {
-  const splash = page.getByRole('img', { name: 'Carregando Vorna' });
-  if (!(await splash.count())) return null;
-  const shot = PNG.sync.read(await splash.screenshot({ animations: 'allow' }));
-  const { data, width, height } = shot;
+async function splashCoverage(page, cdp, box) {
+  if (!(await page.getByRole('img', { name: 'Carregando Vorna' }).count())) return null;
+  const { data } = await cdp.send('Page.captureScreenshot', {
+    format: 'png',
+    clip: { ...box, scale: 1 },
+  });
+  const shot = PNG.sync.read(Buffer.from(data, 'base64'));
+  const { width, height } = shot;
   let first = -1;
   let last = -1;
   for (let x = 0; x < width; x++) {
     for (let y = 0; y < height; y++) {
       const i = (y * width + x) * 4;
-      if (data[i] + data[i + 1] + data[i + 2] > 120) {
+      if (shot.data[i] + shot.data[i + 1] + shot.data[i + 2] > 120) {
         if (first < 0) first = x;
         last = x;
         break;
@@ -40,20 +46,22 @@ async function splashCoverage(page) {
 }
 
 test('a first start with nothing stored shows the splash and lands on the login', async (t) => {
-  await stack.withPage(t, async (page) => {
+  await stack.withPage(t, async (page, context) => {
+    const cdp = await context.newCDPSession(page);
     const started = Date.now();
     await page.goto('/');
     const splash = page.getByRole('img', { name: 'Carregando Vorna' });
     await splash.waitFor({ state: 'visible', timeout: 10_000 });
     const splashShownMs = Date.now() - started;
+    const box = await splash.boundingBox();
 
     // The reveal runs from frame 10 to 25 (0.4 s to 1 s into the animation, eased): its first
     // lit pixels are a mid-reveal state; a second later the logo stands whole.
     const revealStart = Date.now();
-    let mid = await splashCoverage(page);
+    let mid = await splashCoverage(page, cdp, box);
     while (!(mid && mid.first >= 0) && Date.now() - revealStart < 5000) {
       await page.waitForTimeout(20);
-      mid = await splashCoverage(page);
+      mid = await splashCoverage(page, cdp, box);
     }
     const revealSeen = Date.now();
     await page.waitForTimeout(40);
@@ -61,7 +69,7 @@ test('a first start with nothing stored shows the splash and lands on the login'
     const midMs = Date.now() - started;
 
     await page.waitForTimeout(Math.max(0, 1200 - (Date.now() - revealSeen)));
-    const full = await splashCoverage(page);
+    const full = await splashCoverage(page, cdp, box);
     await saveScreen(page, 'startup-splash-end');
     assert.equal(pathOf(page), '/', 'the splash is still up before the animation ends');
 
@@ -102,7 +110,7 @@ test('the splash needs no download of its own and stops painting once the logo s
     const changes = await page.evaluate(
       () =>
         new Promise((done) => {
-          const drawing = document.querySelector('[aria-label="Carregando Vorna"] svg');
+          const drawing = document.querySelector('[aria-label="Carregando Vorna"]');
           if (!drawing) return done(-1);
           let count = 0;
           const observer = new MutationObserver((records) => (count += records.length));
@@ -127,22 +135,35 @@ test('the splash needs no download of its own and stops painting once the logo s
   });
 });
 
-test('the later screens arrive while the splash plays: the landing opens the form at once', async (t) => {
+test('the signed-out screens come with the first page: the landing opens the form at once', async (t) => {
   await stack.withPage(t, async (page) => {
     const scripts = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.goto('/');
+    await page.getByRole('img', { name: 'Carregando Vorna' }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+    assert.deepEqual(
+      scripts.filter((path) => /\/deferred-[0-9a-f]+\.js$/.test(path)),
+      [],
+      `nobody is signed in: no signed-in screen's code during the splash (${scripts.join(', ')})`,
+    );
     await waitForPath(page, '/Login/', 12_000);
     const beforeTap = scripts.length;
-    assert.ok(
-      scripts.some((path) => /\/deferred-[0-9a-f]+\.js$/.test(path)),
-      `the later screens' code was fetched during the splash (${scripts.join(', ')})`,
-    );
     await page.getByRole('button', { name: 'Já sou Cliente', exact: true }).click();
     await page.getByLabel('Entre com seu CPF ou CNPJ').waitFor({ timeout: 1000 });
-    assert.equal(scripts.length, beforeTap, 'no code fetched after the tap');
+    assert.deepEqual(
+      scripts.slice(beforeTap).filter((path) => !/\/deferred-[0-9a-f]+\.js$/.test(path)),
+      [],
+      'the form needs no code fetched after the tap',
+    );
+    // The signed-in screens' code follows the landing, before the login is sent.
+    await page.waitForTimeout(1000);
+    assert.ok(
+      scripts.some((path) => /\/deferred-[0-9a-f]+\.js$/.test(path)),
+      `the signed-in screens' code is fetched once the landing is drawn (${scripts.join(', ')})`,
+    );
   });
 });
 

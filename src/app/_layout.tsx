@@ -2,7 +2,8 @@ import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 
-import { AppProviders, SettingsErrorScreen, useLaunchScreenOutsideStart } from '@/components/Shell';
+import { SettingsErrorScreen, useLaunchScreenOutsideStart } from '@/components/Shell';
+import { AppProviders } from '@/navigation/AppProviders';
 import { getSettings } from '@/config/settings';
 
 // The launch screen stays up until the splash animation is drawn.

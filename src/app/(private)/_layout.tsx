@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { lazyScreen } from '@/components/Shell/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { useGlobal } from '@/session';
 
 const PrivateStack = lazyScreen('PrivateStack');

@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
 
-import { publicScreenOptions } from '@/components/Shell';
+import { usePageSplashGone } from '@/components/Shell/pageSplash';
+import { publicScreenOptions } from '@/navigation/screenOptions';
 
 export default function PublicLayout() {
+  usePageSplashGone();
   // The app always enters this group at a named path; the initial route is for a bare entry.
   return <Stack initialRouteName="ForgotPassword/index" screenOptions={publicScreenOptions} />;
 }

@@ -1,19 +1,11 @@
-import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { forwardRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { responsiveFont, theme } from '@/theme';
 
 import { WEB_NO_RING } from './focusRing';
+import { useFieldComponent } from './sheetField';
 
 export type InputProps = TextInputProps & {
   label?: string;
@@ -29,9 +21,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const password = type === 'password';
-  // Inside a sheet the field must tell the sheet about the on-screen keyboard, or it covers it.
-  const inSheet = useBottomSheetInternal(true) !== null && Platform.OS !== 'web';
-  const Field = (inSheet ? BottomSheetTextInput : TextInput) as typeof TextInput;
+  const Field = useFieldComponent();
 
   return (
     <View style={styles.container}>

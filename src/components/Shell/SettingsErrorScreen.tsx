@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '@/theme';
 
 import { hideLaunchScreen } from './launchScreen';
+import { usePageSplashGone } from './pageSplash';
 
 /**
  * Shown instead of the app when the build's deployment settings are unusable. Plain on purpose:
@@ -11,6 +12,7 @@ import { hideLaunchScreen } from './launchScreen';
  */
 export function SettingsErrorScreen({ message }: { message: string }) {
   useEffect(hideLaunchScreen, []);
+  usePageSplashGone();
 
   return (
     <View style={styles.screen}>

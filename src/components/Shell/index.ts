@@ -1,14 +1,6 @@
-export { AppProviders } from './AppProviders';
 export { appFonts, useAppFonts } from './fonts';
 export { navigationTheme } from './navigationTheme';
 export { COLUMN_MAX_WIDTH, PhoneColumn } from './PhoneColumn';
-export {
-  privateScreenOptions,
-  privateScreens,
-  publicScreenOptions,
-  publicScreens,
-  screenKey,
-} from './screenOptions';
 export { SettingsErrorScreen } from './SettingsErrorScreen';
 export { TabIcon } from './TabIcon';
 export { askTrackingPermission, useTrackingPermissionOnce } from './tracking';

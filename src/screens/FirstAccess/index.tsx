@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FirstAccessPageConstants } from '@/catalogue';
-import { Button } from '@/components';
+import { Button } from '@/components/Button';
 import { FadeIn } from '@/components/Helpers/FadeIn';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';

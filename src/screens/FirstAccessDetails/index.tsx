@@ -4,7 +4,7 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FirstAccessDetailsPageConstants } from '@/catalogue';
-import { Button } from '@/components';
+import { Button } from '@/components/Button';
 import { getSettings } from '@/config/settings';
 import { FadeIn } from '@/components/Helpers/FadeIn';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginPageConstants } from '@/catalogue';
-import { Button, FormInput } from '@/components';
+import { Button } from '@/components/Button';
+import { FormInput } from '@/components/FormInput';
 import { responsiveFont, theme } from '@/theme';
 import { loginSchema, useSchemaForm } from '@/validation';
 

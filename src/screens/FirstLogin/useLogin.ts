@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { LoginPageConstants, useFirebaseLog } from '@/catalogue';
-import { useToast } from '@/components';
+import { useToast } from '@/components/toast';
 import { formatLogin } from '@/formatting';
 import { POST_LOGIN, useFetch, type User } from '@/services';
 import { useGlobal } from '@/session';
 import { useFetchInvoices, useFetchUserMule } from '@/session/loaders';
 import { isRecord, listOf, recordOf } from '@/services/readers';
+import { preloadScreens } from '@/navigation/lazyScreen';
 import { routes } from '@/navigation/routes';
 
 const texts = LoginPageConstants.components.loginFirst;
@@ -42,6 +43,8 @@ export function useLogin() {
       try {
         sendEvent(texts.loginEvent);
         const { username, password } = formatLogin({ ...values });
+        // Home's code comes in while the login request is out, should it not be in yet.
+        void preloadScreens();
         const { url, options } = POST_LOGIN({ username, password });
         const { response, json, error } = await request(url, options);
         const user = response?.ok ? asUser(json) : null;

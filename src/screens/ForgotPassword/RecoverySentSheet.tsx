@@ -1,61 +1,19 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { ForgotPasswordPageConstants } from '@/catalogue';
-import { Button, ModalSheet, type ModalSheetRef } from '@/components';
-import { responsiveFont, theme } from '@/theme';
+import { ModalSheet, SheetHost, type ModalSheetRef } from '@/components/ModalSheet';
 
-const texts = ForgotPasswordPageConstants.modal;
+import { RecoverySent } from './RecoverySent';
+
+/** The portal the sheet opens in. */
+export const RecoverySheetHost = SheetHost;
 
 /** Confirmation that the reset link was sent, with the address it went to. */
 export const RecoverySentSheet = forwardRef<ModalSheetRef, { email: string; onBack: () => void }>(
   function RecoverySentSheet({ email, onBack }, ref) {
     return (
       <ModalSheet ref={ref}>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.titleModal}
-        </Text>
-        <View style={styles.box}>
-          <Text style={styles.message}>{texts.messageModal}</Text>
-          <Text style={styles.email}>{email}</Text>
-        </View>
-        <Button
-          title={texts.buttonBack}
-          type="Primary"
-          accessibilityRole="button"
-          accessibilityLabel={texts.buttonBack}
-          onPress={onBack}
-        />
+        <RecoverySent email={email} onBack={onBack} />
       </ModalSheet>
     );
   },
 );
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: theme.fonts.bold,
-    fontSize: responsiveFont(theme.sizes.large, true),
-    color: theme.colors.text,
-    textAlign: 'center',
-    marginBottom: responsiveFont(16, true),
-  },
-  box: {
-    backgroundColor: theme.colors.gray,
-    borderRadius: theme.radius.normal,
-    padding: responsiveFont(16, true),
-    marginBottom: responsiveFont(24, true),
-    gap: responsiveFont(8, true),
-  },
-  message: {
-    fontFamily: theme.fonts.regular,
-    fontSize: responsiveFont(theme.sizes.small, true),
-    color: theme.colors.text,
-    textAlign: 'center',
-  },
-  email: {
-    fontFamily: theme.fonts.bold,
-    fontSize: responsiveFont(theme.sizes.normal, true),
-    color: theme.colors.primary,
-    textAlign: 'center',
-  },
-});

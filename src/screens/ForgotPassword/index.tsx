@@ -4,13 +4,15 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ForgotPasswordPageConstants } from '@/catalogue';
-import { Button, FormInput, SheetHost, type ModalSheetRef } from '@/components';
+import { Button } from '@/components/Button';
+import { FormInput } from '@/components/FormInput';
+import type { ModalSheetRef } from '@/components/ModalSheet';
 import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 import { forgotPasswordSchema, useSchemaForm } from '@/validation';
 
-import { RecoverySentSheet } from './RecoverySentSheet';
+import { RecoverySentSheet, RecoverySheetHost } from './RecoverySentSheet';
 import { useRecovery, type RecoveryValues } from './useRecovery';
 import { routes } from '@/navigation/routes';
 
@@ -21,9 +23,9 @@ const logo = require('@/assets/images/icon.png');
 export default function ForgotPassword() {
   // The only signed-out screen with a sheet brings its own portal.
   return (
-    <SheetHost>
+    <RecoverySheetHost>
       <RecoveryForm />
-    </SheetHost>
+    </RecoverySheetHost>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ForgotPasswordPageConstants, useFirebaseLog } from '@/catalogue';
-import { useToast } from '@/components';
+import { useToast } from '@/components/toast';
 import { formatLogin } from '@/formatting';
 import { POST_PASSWORD_RECOVERY, recordOf, useFetch, type PasswordRecoveryReply } from '@/services';
 

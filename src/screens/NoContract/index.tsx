@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoContractPageConstants, useFirebaseLog } from '@/catalogue';
-import { Button, Icon, useAsyncBrowser } from '@/components';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { useAsyncBrowser } from '@/components/useAsyncBrowser';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 import { routes } from '@/navigation/routes';

@@ -7,6 +7,7 @@ import { useFetchUserMule } from '@/session/loaders';
 
 import { prefetchLandingPicture } from './prefetch';
 import { Splash } from './Splash';
+import { preloadScreens } from '@/navigation/lazyScreen';
 import { routes } from '@/navigation/routes';
 
 /**
@@ -25,7 +26,9 @@ export function Start() {
     // Nobody restored: the landing comes next, so its picture is fetched while the splash plays.
     autoLogin()
       .then((restored) => {
-        if (!restored) prefetchLandingPicture();
+        // Home comes next for a restored user: its code is fetched while the splash plays.
+        if (restored) void preloadScreens();
+        else prefetchLandingPicture();
       })
       .catch(prefetchLandingPicture);
   }, [autoLogin]);

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/Shell/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 export default lazyScreen('ConsumptionChart');

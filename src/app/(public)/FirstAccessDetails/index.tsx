@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/components/Shell/lazyScreen';
-
-export default lazyScreen('FirstAccessDetails');
+export { default } from '@/screens/FirstAccessDetails';

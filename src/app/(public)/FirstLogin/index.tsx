@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/components/Shell/lazyScreen';
-
-export default lazyScreen('FirstLogin');
+export { default } from '@/screens/FirstLogin';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/components/Shell/lazyScreen';
-
-export default lazyScreen('ForgotPassword');
+export { default } from '@/screens/ForgotPassword';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/components/Shell/lazyScreen';
-
-export default lazyScreen('NoContract');
+export { default } from '@/screens/NoContract';

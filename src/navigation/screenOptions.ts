@@ -6,7 +6,7 @@ import {
 } from '@/catalogue/navigation';
 import { theme } from '@/theme';
 
-import { headerBackOptions } from './headerBack';
+import { headerBackOptions } from '@/components/Shell/headerBack';
 
 /**
  * The screen a route name stands for: groups and the trailing "index" dropped, so

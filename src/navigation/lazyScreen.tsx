@@ -2,20 +2,15 @@
 import type { ComponentType } from 'react';
 
 type Screen = ComponentType<object>;
-export type ScreenName = keyof typeof import('@/screens/deferred');
+export type ScreenName = keyof typeof import('@/navigation/deferred');
 
 // Phones carry every screen in the app's one bundle; each is read when its route is first drawn.
 const screens: { [name in ScreenName]: () => Screen } = {
-  PrivateStack: () => require('@/components/Shell/PrivateStack').PrivateStack,
-  TabsLayout: () => require('@/components/Shell/TabsLayout').TabsLayout,
+  PrivateStack: () => require('@/navigation/PrivateStack').PrivateStack,
+  TabsLayout: () => require('@/navigation/TabsLayout').TabsLayout,
   Attendence: () => require('@/screens/Attendence').default,
-  FirstAccess: () => require('@/screens/FirstAccess').default,
-  FirstAccessDetails: () => require('@/screens/FirstAccessDetails').default,
-  FirstLogin: () => require('@/screens/FirstLogin').default,
-  ForgotPassword: () => require('@/screens/ForgotPassword').default,
   Home: () => require('@/screens/Home').default,
   MyAccount: () => require('@/screens/MyAccount').default,
-  NoContract: () => require('@/screens/NoContract').default,
   NotFound: () => require('@/screens/NotFound').NotFound,
   RebindInError: () => require('@/screens/RebindInError').RebindInError,
   RebindInSuccess: () => require('@/screens/RebindInSuccess').RebindInSuccess,
@@ -55,4 +50,10 @@ export function lazyScreen(name: ScreenName): Screen {
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/** Runs `task` once the frame being prepared is on screen; returns a cancel. */
+export function afterNextPaint(task: () => void): () => void {
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
 }

@@ -1,4 +1,4 @@
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,11 +8,11 @@ import { ToastHost } from '@/components/toast';
 import { GlobalContextProvider } from '@/session';
 import { theme } from '@/theme';
 
-import { useAppFonts } from './fonts';
-import { preloadScreens } from './lazyScreen';
-import { navigationTheme } from './navigationTheme';
-import { PhoneColumn } from './PhoneColumn';
-import { useTrackingPermissionOnce } from './tracking';
+import { useAppFonts } from '@/components/Shell/fonts';
+import { afterNextPaint, preloadScreens } from './lazyScreen';
+import { navigationTheme } from '@/components/Shell/navigationTheme';
+import { PhoneColumn } from '@/components/Shell/PhoneColumn';
+import { useTrackingPermissionOnce } from '@/components/Shell/tracking';
 
 /**
  * The app-wide layers around the active route, outside in: theme, session, safe-area frame,
@@ -23,11 +23,13 @@ import { useTrackingPermissionOnce } from './tracking';
 export function AppProviders({ children }: { children: ReactNode }) {
   useTrackingPermissionOnce();
   // Started here too so a page opened by its address (not through the splash) gets the fonts.
-  const fontsReady = useAppFonts();
-  // Then the later screens' code: after the fonts, so a slow link draws the first screen first.
+  useAppFonts();
+  // The signed-in screens' code once the first screen after the splash is drawn, so it never
+  // holds back what the customer sees first.
+  const pastStart = usePathname() !== '/';
   useEffect(() => {
-    if (fontsReady) void preloadScreens();
-  }, [fontsReady]);
+    if (pastStart) return afterNextPaint(preloadScreens);
+  }, [pastStart]);
 
   return (
     <View style={styles.root}>

@@ -1,9 +1,10 @@
 import { Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageSplashGone } from '@/components/Shell/pageSplash';
 import { theme } from '@/theme';
 
-type Screens = typeof import('@/screens/deferred');
+type Screens = typeof import('@/navigation/deferred');
 type Screen = ComponentType<object>;
 export type ScreenName = keyof Screens;
 
@@ -13,7 +14,7 @@ let bundle: Promise<Screens> | null = null;
 let loaded: Screens | null = null;
 
 function loadScreens(): Promise<Screens> {
-  bundle ??= import('@/screens/deferred').then(
+  bundle ??= import('@/navigation/deferred').then(
     (screens) => {
       loaded = screens;
       return screens;
@@ -49,6 +50,8 @@ export function lazyScreen(name: ScreenName): Screen {
   }
 
   function LazyScreen(props: object) {
+    // Opened by its address, without the start screen: the page's splash comes off.
+    usePageSplashGone();
     if (loaded) {
       const Loaded = pick(loaded);
       return <Loaded {...props} />;
@@ -66,3 +69,18 @@ export function lazyScreen(name: ScreenName): Screen {
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: theme.colors.background },
 });
+
+/** Runs `task` once the frame being prepared is on screen; returns a cancel. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The second frame callback comes after the first frame was painted.
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(task, 0);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router/js-tabs';
 
 import { StackScreenTabsConstants as titles } from '@/catalogue';
 import type { IconName } from '@/components/Icon';
-import { TabIcon } from './TabIcon';
+import { TabIcon } from '@/components/Shell/TabIcon';
 import { theme } from '@/theme';
 
 const tabs: { name: string; icon: IconName; title: string }[] = [
