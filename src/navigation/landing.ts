@@ -88,6 +88,7 @@ export function takeLanding(): Landing | null {
 
 /** Opens Home and, over it, the screen the address asked for: back from there goes Home. */
 export function openSignedIn(router: ReturnType<typeof useRouter>, landing: Landing | null): void {
-  router.replace(routes.home);
-  if (landing) router.push(landing);
+  // The anchor puts the private stack's first screen (the tabs, on Home) under the landing.
+  if (landing) router.replace(landing, { withAnchor: true });
+  else router.replace(routes.home);
 }
