@@ -1,11 +1,14 @@
 // Static web export in dist/ (the first screens' bundle, the later screens' bundle and assets),
-// and a stamp recording which settings the bundle carries.
+// its service worker (sw.js), and a stamp recording which settings the bundle carries.
 // Usage: node scripts/build-web.mjs   (settings from the environment; see .env.example)
+//        node scripts/build-web.mjs --service-worker <dir>   (only sw.js, over an export)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -45,6 +48,52 @@ export function readStamp(dir = distDir) {
   }
 }
 
+// Names such as entry-0123abcd....js: the content decides the name, so the HTTP cache may answer.
+const HASHED = /[.-][0-9a-f]{16,}\./;
+
+/**
+ * Writes `sw.js` over the export in `dir`: the page, the first screens' and the later screens'
+ * scripts, their fonts and pictures are precached under this build's revisions. The page comes
+ * from the network first and, without one, from this same build's precached copy, so an offline
+ * start never pairs a page with another build's scripts. Nothing else is handled: API replies
+ * and invoice documents always go to the network, untouched. A new worker waits for every page
+ * of the old build to close (no skipWaiting), then drops the old build's files.
+ */
+export async function writeServiceWorker(dir = distDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'icons/*.png',
+      'favicon.ico',
+      '_expo/static/js/web/{entry,deferred}-*.js',
+      // The fonts and the first screens' pictures; Home's carousel comes when Home shows it.
+      'assets/src/assets/{fonts,images}/**/*.{ttf,otf,woff,woff2,png,webp,svg}',
+    ],
+    swDest: resolve(dir, 'sw.js'),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    dontCacheBustURLsMatching: HASHED,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // "/" is not answered from the precache: the page goes through the network-first route.
+    directoryIndex: null,
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, sameOrigin }) => sameOrigin && request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: 'index.html' } },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
+}
+
 /** Exports the web app to `outDir` with the settings of `env`. */
 export function buildWeb({ outDir = distDir, env = process.env } = {}) {
   const started = Date.now();
@@ -65,13 +114,23 @@ export function buildWeb({ outDir = distDir, env = process.env } = {}) {
     resolve(outDir, STAMP),
     `${JSON.stringify({ settings: settingsDigest(settings) })}\n`,
   );
+  // Workbox's generator is asynchronous; a child process keeps this function synchronous.
+  const worker = spawnSync(
+    process.execPath,
+    [fileURLToPath(import.meta.url), '--service-worker', outDir],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (worker.status !== 0) throw new Error(`service worker not written (exit ${worker.status})`);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`web export in ${seconds} s -> ${outDir} (API ${settings.VORNA_API_ORIGIN})`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    buildWeb();
+    if (process.argv[2] === '--service-worker') await writeServiceWorker(resolve(process.argv[3]));
+    else buildWeb();
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -2,7 +2,8 @@
 // way a host should serve the build (docs/serving.md):
 // - text files compressed (brotli or gzip, as the browser accepts), with Vary: Accept-Encoding;
 // - files whose name carries a content hash cached for a year as immutable;
-// - everything else (the page itself) revalidated on each load: ETag and Last-Modified, 304.
+// - everything else (the page itself, the service worker sw.js) revalidated on each load: ETag
+//   and Last-Modified, 304 (a worker cached for long would hold a client on an old build).
 // Optionally it forwards path prefixes (the API's base path) to another origin, so the app can
 // be served on the API's own origin, where its calls need no CORS preflight.
 // Usage: node scripts/serve-web.mjs [port] [api-origin]   (default 8080, serves dist/)
@@ -22,7 +23,8 @@ export const API_PREFIXES = ['/vorna-app-customers-api-exp/', '/docs-staging/', 
 // Names such as entry-0123abcd....js or logo.0123abcd....png: the content decides the name.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 const YEAR = 'public, max-age=31536000, immutable';
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg|font\/(ttf|otf))/;
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|manifest\+json|javascript|wasm)|image\/svg|font\/(ttf|otf))/;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +32,7 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json; charset=utf-8',
   '.wasm': 'application/wasm',
   '.png': 'image/png',

@@ -52,11 +52,14 @@ function wordmark(width, height, margin) {
 </svg>`;
 }
 
-function iconSvg(size, background) {
-  const r = size * 0.3;
+export function iconSvg(size, background, { maskable = false } = {}) {
+  // A maskable icon is cropped to a circle of 40 % of its size: full bleed, the mark inside.
+  const r = size * (maskable ? 0.26 : 0.3);
+  const disc = maskable
+    ? ''
+    : `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.46}" fill="#111111"/>`;
   const bg = background
-    ? `<rect width="${size}" height="${size}" fill="${background}"/>
-       <circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.46}" fill="#111111"/>`
+    ? `<rect width="${size}" height="${size}" fill="${background}"/>${disc}`
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${bg}${mark(size / 2, size / 2, r)}</svg>`;
 }
@@ -81,7 +84,7 @@ async function fit(tab, width, height, margin) {
   );
 }
 
-async function render(browser, { svg, width, height, out, margin }) {
+export async function render(browser, { svg, width, height, out, margin }) {
   const tab = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await tab.setContent(page(svg));
   await tab.evaluate(() => document.fonts.ready);
@@ -180,50 +183,54 @@ function splashDocument(png) {
   };
 }
 
-const browser = await chromium.launch({
-  executablePath: (await findChromium()).path,
-  args: ['--disable-gpu'],
-});
-try {
-  const logo = resolve(images, 'logo.png');
-  await render(browser, {
-    svg: wordmark(666, 344, 0),
-    width: 666,
-    height: 344,
-    out: logo,
-    margin: 24,
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: (await findChromium()).path,
+    args: ['--disable-gpu'],
   });
-  await render(browser, {
-    svg: wordmark(900, 600, 0),
-    width: 900,
-    height: 600,
-    out: resolve(images, 'logo/icon.png'),
-    margin: 60,
-  });
-  await render(browser, {
-    svg: iconSvg(1024, '#000000'),
-    width: 1024,
-    height: 1024,
-    out: resolve(images, 'icon.png'),
-  });
-  await render(browser, {
-    svg: iconSvg(1024, null),
-    width: 1024,
-    height: 1024,
-    out: resolve(images, 'splash-icon.png'),
-  });
-  await render(browser, {
-    svg: iconSvg(196, '#000000'),
-    width: 196,
-    height: 196,
-    out: resolve(images, 'favicon.png'),
-  });
+  try {
+    const logo = resolve(images, 'logo.png');
+    await render(browser, {
+      svg: wordmark(666, 344, 0),
+      width: 666,
+      height: 344,
+      out: logo,
+      margin: 24,
+    });
+    await render(browser, {
+      svg: wordmark(900, 600, 0),
+      width: 900,
+      height: 600,
+      out: resolve(images, 'logo/icon.png'),
+      margin: 60,
+    });
+    await render(browser, {
+      svg: iconSvg(1024, '#000000'),
+      width: 1024,
+      height: 1024,
+      out: resolve(images, 'icon.png'),
+    });
+    await render(browser, {
+      svg: iconSvg(1024, null),
+      width: 1024,
+      height: 1024,
+      out: resolve(images, 'splash-icon.png'),
+    });
+    await render(browser, {
+      svg: iconSvg(196, '#000000'),
+      width: 196,
+      height: 196,
+      out: resolve(images, 'favicon.png'),
+    });
 
-  const doc = splashDocument(readFileSync(logo).toString('base64'));
-  const out = resolve(root, 'src/assets/animations/splash.json');
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, JSON.stringify(doc));
-  console.log(`wrote ${out}`);
-} finally {
-  await browser.close();
+    const doc = splashDocument(readFileSync(logo).toString('base64'));
+    const out = resolve(root, 'src/assets/animations/splash.json');
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, JSON.stringify(doc));
+    console.log(`wrote ${out}`);
+  } finally {
+    await browser.close();
+  }
 }
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

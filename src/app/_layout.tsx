@@ -3,11 +3,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 
 import { SettingsErrorScreen, useLaunchScreenOutsideStart } from '@/components/Shell';
+import { registerServiceWorker } from '@/components/Shell/serviceWorker';
 import { AppProviders } from '@/navigation/AppProviders';
 import { getSettings } from '@/config/settings';
 
 // The launch screen stays up until the splash animation is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+registerServiceWorker();
 
 /** The settings' own message when the build's settings are unusable, otherwise null. */
 function settingsProblem(): string | null {

@@ -8,6 +8,7 @@ import { POST_LOGIN, useFetch, type User } from '@/services';
 import { useGlobal } from '@/session';
 import { useFetchInvoices, useFetchUserMule } from '@/session/loaders';
 import { isRecord, listOf, recordOf } from '@/services/readers';
+import { openSignedIn, takeLanding } from '@/navigation/landing';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { routes } from '@/navigation/routes';
 
@@ -63,7 +64,8 @@ export function useLogin() {
         sendUser(user);
         void getUserMule(user);
         void getInvoices(user);
-        router.replace(routes.home);
+        // A private screen's address that sent the customer here opens once signed in.
+        openSignedIn(router, takeLanding());
       } finally {
         running.current = false;
       }

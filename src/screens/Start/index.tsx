@@ -7,6 +7,7 @@ import { useFetchUserMule } from '@/session/loaders';
 
 import { prefetchLandingPicture } from './prefetch';
 import { Splash } from './Splash';
+import { openSignedIn, takeLanding } from '@/navigation/landing';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { routes } from '@/navigation/routes';
 
@@ -40,7 +41,8 @@ export function Start() {
     // The user as restored by now: a restore still running after the animation is too late.
     decided.current = true;
     if (user) {
-      router.replace(routes.home);
+      // A reload or a link of a private screen opens that screen over Home.
+      openSignedIn(router, takeLanding());
       void getUserMule(user);
     } else {
       router.replace(routes.login);
