@@ -15,11 +15,7 @@ const notInTests = ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/config
 
 // Shell files that still import screens and the session from the kit; they move to
 // src/navigation. Empty this list once they have.
-const KNOWN_SHELL_EXCEPTIONS = [
-  'src/components/Shell/AppProviders.tsx',
-  'src/components/Shell/lazyScreen.tsx',
-  'src/components/Shell/lazyScreen.web.tsx',
-];
+const KNOWN_SHELL_EXCEPTIONS = [];
 
 /** Forbids importing the given top-level folders of src, through `@/` or a relative path. */
 function noLayers(layers, message) {

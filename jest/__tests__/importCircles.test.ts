@@ -8,10 +8,7 @@ import {
 
 // Where the one known circle closes (lazyScreen → screens/deferred → a screen → the Shell
 // barrel → AppProviders → lazyScreen). The shell moves to src/navigation: empty this list then.
-const KNOWN_CIRCLE_EDGES = [
-  ['src/components/Shell/AppProviders.tsx', 'src/components/Shell/lazyScreen.tsx'],
-  ['src/components/Shell/AppProviders.tsx', 'src/components/Shell/lazyScreen.web.tsx'],
-] as const;
+const KNOWN_CIRCLE_EDGES: readonly (readonly [string, string])[] = [];
 
 const graphs = { web: appImportGraph('web'), native: appImportGraph('native') };
 
