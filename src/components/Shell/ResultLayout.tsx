@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
 import { responsiveFont, theme } from '@/theme';
 
 /** A route parameter as one text: the first of repeated values; empty counts as absent. */
@@ -31,43 +31,47 @@ export function ResultLayout({
   onPress,
 }: ResultLayoutProps) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.icon}>{icon}</View>
-        {title ? (
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
+    <Screen
+      edges={['top', 'bottom']}
+      contentStyle={styles.content}
+      bodyStyle={styles.body}
+      footer={
+        <View style={styles.footer}>
+          <Button title={button} type="Primary" onPress={onPress} />
+        </View>
+      }
+    >
+      <View style={styles.icon}>{icon}</View>
+      {title ? (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+      {lines.map((line, index) =>
+        line ? (
+          <Text key={index} style={index === 0 ? styles.text : styles.subtext}>
+            {line}
           </Text>
-        ) : null}
-        {lines.map((line, index) =>
-          line ? (
-            <Text key={index} style={index === 0 ? styles.text : styles.subtext}>
-              {line}
-            </Text>
-          ) : null,
-        )}
-        {highlight ? (
-          <View style={styles.highlight}>
-            <Text style={styles.highlightText}>{highlight}</Text>
-          </View>
-        ) : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button title={button} type="Primary" onPress={onPress} />
-      </View>
-    </SafeAreaView>
+        ) : null,
+      )}
+      {highlight ? (
+        <View style={styles.highlight}>
+          <Text style={styles.highlightText}>{highlight}</Text>
+        </View>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     flexGrow: 1,
-    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: responsiveFont(24, true),
-    paddingVertical: responsiveFont(32, true),
+    paddingTop: responsiveFont(32, true),
+    paddingBottom: responsiveFont(32, true),
   },
+  body: { alignItems: 'center' },
   icon: { marginBottom: responsiveFont(24, true) },
   title: {
     color: theme.colors.primary,

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AttendencePageConstants, useFirebaseLog } from '@/catalogue';
 import { Icon, useAsyncBrowser, type IconName } from '@/components';
+import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
 import { responsiveFont, theme } from '@/theme';
@@ -25,7 +26,7 @@ export default function Attendence() {
   useEventOnce(texts.event);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       {channels.map(({ icon, entry }) => (
         <TouchableOpacity
           key={entry.title}
@@ -47,17 +48,14 @@ export default function Attendence() {
           </View>
         </TouchableOpacity>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
   content: {
-    padding: responsiveFont(20, true),
+    paddingTop: responsiveFont(20, true),
+    paddingBottom: responsiveFont(20, true),
   },
   card: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FirstAccessPageConstants } from '@/catalogue';
 import { Button } from '@/components';
 import { FadeIn } from '@/components/Helpers/FadeIn';
+import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 import { routes } from '@/navigation/routes';
@@ -17,43 +17,46 @@ export default function FirstAccess() {
   useEventOnce(texts.event);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <View style={styles.card}>
-          <Text style={styles.text}>{texts.text}</Text>
-        </View>
-      </ScrollView>
-      <FadeIn style={styles.foot}>
-        <Button
-          title={texts.button}
-          type="Primary"
-          mb={5}
-          accessibilityRole="button"
-          accessibilityLabel={texts.button}
-          onPress={() => router.replace(routes.firstAccessDetails)}
-        />
-        <Button
-          title={texts.buttonReturn}
-          type="Secondary"
-          accessibilityRole="button"
-          accessibilityLabel={texts.buttonReturn}
-          onPress={() => router.replace(routes.firstLogin)}
-        />
-      </FadeIn>
-    </SafeAreaView>
+    <Screen
+      edges={['top', 'bottom']}
+      contentStyle={styles.content}
+      footer={
+        <FadeIn style={styles.foot}>
+          <Button
+            title={texts.button}
+            type="Primary"
+            mb={5}
+            accessibilityRole="button"
+            accessibilityLabel={texts.button}
+            onPress={() => router.replace(routes.firstAccessDetails)}
+          />
+          <Button
+            title={texts.buttonReturn}
+            type="Secondary"
+            accessibilityRole="button"
+            accessibilityLabel={texts.buttonReturn}
+            onPress={() => router.replace(routes.firstLogin)}
+          />
+        </FadeIn>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <View style={styles.card}>
+        <Text style={styles.text}>{texts.text}</Text>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: responsiveFont(24, true),
-    paddingVertical: responsiveFont(32, true),
+    paddingTop: responsiveFont(32, true),
+    paddingBottom: responsiveFont(32, true),
   },
   title: {
     fontFamily: theme.fonts.bold,

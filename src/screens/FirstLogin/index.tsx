@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginPageConstants } from '@/catalogue';
 import { Button, FormInput } from '@/components';
 import { responsiveFont, theme } from '@/theme';
 import { loginSchema, useSchemaForm } from '@/validation';
 
-import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
+import { FormScreen } from '@/components/Screen';
 import { useLogin, type LoginValues } from './useLogin';
 import { routes } from '@/navigation/routes';
 
@@ -24,76 +23,73 @@ export default function FirstLogin() {
   });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <KeyboardForm contentStyle={styles.content}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Vorna"
-        />
-        <FormInput
-          control={control}
-          name="username"
-          placeholder={texts.loginPlaceholder}
-          accessibilityLabel={texts.loginPlaceholder}
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-        />
-        <View style={styles.gap} />
-        <FormInput
-          control={control}
-          name="password"
-          type="password"
-          placeholder={texts.passwordPlaceholder}
-          accessibilityLabel={texts.passwordPlaceholder}
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          onSubmitEditing={handleSubmit(login)}
-        />
-        <Button
-          title={texts.button}
-          type="Primary"
-          mt={12}
-          loading={loading}
-          accessibilityRole="button"
-          accessibilityLabel={texts.button}
-          onPress={handleSubmit(login)}
-        />
-        <View style={styles.links}>
-          <Text
-            style={styles.forgot}
-            accessibilityRole="link"
-            accessibilityLabel={texts.buttonForgotPassword}
-            onPress={() => router.replace(routes.forgotPassword)}
-            suppressHighlighting
-          >
-            {texts.buttonForgotPassword}
-          </Text>
-          <Text
-            style={styles.firstAccess}
-            accessibilityRole="link"
-            accessibilityLabel={texts.buttonFirstAccess}
-            onPress={() => router.replace(routes.firstAccessDetails)}
-            suppressHighlighting
-          >
-            {texts.buttonFirstAccess}
-          </Text>
-        </View>
-      </KeyboardForm>
-    </SafeAreaView>
+    <FormScreen edges={['top', 'bottom']} contentStyle={styles.content}>
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Vorna"
+      />
+      <FormInput
+        control={control}
+        name="username"
+        placeholder={texts.loginPlaceholder}
+        accessibilityLabel={texts.loginPlaceholder}
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+      />
+      <View style={styles.gap} />
+      <FormInput
+        control={control}
+        name="password"
+        type="password"
+        placeholder={texts.passwordPlaceholder}
+        accessibilityLabel={texts.passwordPlaceholder}
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit(login)}
+      />
+      <Button
+        title={texts.button}
+        type="Primary"
+        mt={12}
+        loading={loading}
+        accessibilityRole="button"
+        accessibilityLabel={texts.button}
+        onPress={handleSubmit(login)}
+      />
+      <View style={styles.links}>
+        <Text
+          style={styles.forgot}
+          accessibilityRole="link"
+          accessibilityLabel={texts.buttonForgotPassword}
+          onPress={() => router.replace(routes.forgotPassword)}
+          suppressHighlighting
+        >
+          {texts.buttonForgotPassword}
+        </Text>
+        <Text
+          style={styles.firstAccess}
+          accessibilityRole="link"
+          accessibilityLabel={texts.buttonFirstAccess}
+          onPress={() => router.replace(routes.firstAccessDetails)}
+          suppressHighlighting
+        >
+          {texts.buttonFirstAccess}
+        </Text>
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     justifyContent: 'center',
     paddingHorizontal: responsiveFont(24, true),

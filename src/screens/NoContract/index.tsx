@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NoContractPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, Icon, useAsyncBrowser } from '@/components';
+import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 import { routes } from '@/navigation/routes';
@@ -23,48 +23,54 @@ export default function NoContract() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.disc}>
-          <Icon name="search" color="text" width={48} height={48} />
+    <Screen
+      edges={['top', 'bottom']}
+      contentStyle={styles.content}
+      bodyStyle={styles.body}
+      footer={
+        <View style={styles.foot}>
+          <Button
+            title={texts.buttonLink}
+            type="Secondary"
+            mb={5}
+            accessibilityRole="button"
+            accessibilityLabel={texts.buttonLink}
+            onPress={openSalesSite}
+          />
+          <Button
+            title={texts.backButtonText}
+            type="Primary"
+            accessibilityRole="button"
+            accessibilityLabel={texts.backButtonText}
+            onPress={() => router.replace(routes.login)}
+          />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <Text style={styles.text}>{texts.textOne}</Text>
-        <Text style={styles.text}>{texts.textTwo}</Text>
-      </ScrollView>
-      <View style={styles.foot}>
-        <Button
-          title={texts.buttonLink}
-          type="Secondary"
-          mb={5}
-          accessibilityRole="button"
-          accessibilityLabel={texts.buttonLink}
-          onPress={openSalesSite}
-        />
-        <Button
-          title={texts.backButtonText}
-          type="Primary"
-          accessibilityRole="button"
-          accessibilityLabel={texts.backButtonText}
-          onPress={() => router.replace(routes.login)}
-        />
+      }
+    >
+      <View style={styles.disc}>
+        <Icon name="search" color="text" width={48} height={48} />
       </View>
-    </SafeAreaView>
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <Text style={styles.text}>{texts.textOne}</Text>
+      <Text style={styles.text}>{texts.textTwo}</Text>
+    </Screen>
   );
 }
 
 const DISC = 100;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     flexGrow: 1,
-    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: responsiveFont(28, true),
-    paddingVertical: responsiveFont(32, true),
+    paddingTop: responsiveFont(32, true),
+    paddingBottom: responsiveFont(32, true),
+  },
+  body: {
+    alignItems: 'center',
     gap: responsiveFont(12, true),
   },
   disc: {
