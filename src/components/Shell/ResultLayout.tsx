@@ -67,18 +67,18 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(24, true),
-    paddingTop: responsiveFont(32, true),
-    paddingBottom: responsiveFont(32, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.xxxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
   },
   body: { alignItems: 'center' },
-  icon: { marginBottom: responsiveFont(24, true) },
+  icon: { marginBottom: responsiveFont(theme.spacing.xxl, true) },
   title: {
     color: theme.colors.primary,
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     textAlign: 'center',
-    marginBottom: responsiveFont(12, true),
+    marginBottom: responsiveFont(theme.spacing.md, true),
   },
   text: {
     color: theme.colors.text,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.normal, true),
     lineHeight: responsiveFont(22, true),
     textAlign: 'center',
-    marginBottom: responsiveFont(8, true),
+    marginBottom: responsiveFont(theme.spacing.sm, true),
   },
   subtext: {
     color: theme.colors.text_secondary,
@@ -94,12 +94,12 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.small, true),
     lineHeight: responsiveFont(20, true),
     textAlign: 'center',
-    marginBottom: responsiveFont(8, true),
+    marginBottom: responsiveFont(theme.spacing.sm, true),
   },
   highlight: {
     alignSelf: 'stretch',
-    marginTop: responsiveFont(16, true),
-    padding: responsiveFont(16, true),
+    marginTop: responsiveFont(theme.spacing.lg, true),
+    padding: responsiveFont(theme.spacing.lg, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     backgroundColor: theme.colors.gray_secondary,
     borderLeftWidth: 3,
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   footer: {
-    paddingHorizontal: responsiveFont(24, true),
-    paddingBottom: responsiveFont(24, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxl, true),
   },
 });

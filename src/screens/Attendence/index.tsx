@@ -54,15 +54,15 @@ export default function Attendence() {
 
 const styles = StyleSheet.create({
   content: {
-    paddingTop: responsiveFont(20, true),
-    paddingBottom: responsiveFont(20, true),
+    paddingTop: responsiveFont(theme.spacing.xl, true),
+    paddingBottom: responsiveFont(theme.spacing.xl, true),
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: responsiveFont(18, true),
-    paddingHorizontal: responsiveFont(16, true),
-    marginBottom: responsiveFont(12, true),
+    paddingVertical: responsiveFont(theme.spacing.xl, true),
+    paddingHorizontal: responsiveFont(theme.spacing.lg, true),
+    marginBottom: responsiveFont(theme.spacing.md, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     borderWidth: 1,
     borderColor: theme.colors.neutralDark,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginLeft: responsiveFont(14, true),
+    marginLeft: responsiveFont(theme.spacing.lg, true),
   },
   title: {
     fontFamily: theme.fonts.semibold,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   description: {
-    marginTop: responsiveFont(4, true),
+    marginTop: responsiveFont(theme.spacing.xs, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.small, true),
     color: theme.colors.text_secondary,

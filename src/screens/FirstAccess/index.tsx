@@ -54,22 +54,22 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(24, true),
-    paddingTop: responsiveFont(32, true),
-    paddingBottom: responsiveFont(32, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.xxxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
   },
   title: {
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.primary,
     textAlign: 'center',
-    marginBottom: responsiveFont(24, true),
+    marginBottom: responsiveFont(theme.spacing.xxl, true),
   },
   card: {
     backgroundColor: theme.colors.gray,
     borderRadius: theme.radius.large,
-    paddingHorizontal: responsiveFont(20, true),
-    paddingVertical: responsiveFont(24, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
+    paddingVertical: responsiveFont(theme.spacing.xxl, true),
   },
   text: {
     fontFamily: theme.fonts.semibold,
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   foot: {
-    paddingHorizontal: responsiveFont(24, true),
-    paddingBottom: responsiveFont(24, true),
-    paddingTop: responsiveFont(8, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.sm, true),
   },
 });

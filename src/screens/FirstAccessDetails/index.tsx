@@ -72,23 +72,23 @@ export default function FirstAccessDetails() {
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
-    paddingHorizontal: responsiveFont(24, true),
-    paddingTop: responsiveFont(32, true),
-    paddingBottom: responsiveFont(32, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.xxxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
   },
   title: {
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.primary,
     textAlign: 'center',
-    marginBottom: responsiveFont(20, true),
+    marginBottom: responsiveFont(theme.spacing.xl, true),
   },
   card: {
     backgroundColor: theme.colors.gray,
     borderRadius: theme.radius.large,
-    paddingHorizontal: responsiveFont(20, true),
-    paddingVertical: responsiveFont(18, true),
-    marginBottom: responsiveFont(28, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
+    paddingVertical: responsiveFont(theme.spacing.xl, true),
+    marginBottom: responsiveFont(theme.spacing.xxl, true),
   },
   cardText: {
     fontFamily: theme.fonts.semibold,
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   foot: {
-    paddingHorizontal: responsiveFont(24, true),
-    paddingBottom: responsiveFont(24, true),
-    paddingTop: responsiveFont(8, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.sm, true),
   },
 });

@@ -92,32 +92,32 @@ export default function FirstLogin() {
 const styles = StyleSheet.create({
   content: {
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(24, true),
-    paddingVertical: responsiveFont(24, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingVertical: responsiveFont(theme.spacing.xxl, true),
   },
   logo: {
     width: responsiveFont(300, true),
     height: responsiveFont(200, true),
     maxWidth: '100%',
     alignSelf: 'center',
-    marginBottom: responsiveFont(16, true),
+    marginBottom: responsiveFont(theme.spacing.lg, true),
   },
-  gap: { height: responsiveFont(12, true) },
+  gap: { height: responsiveFont(theme.spacing.md, true) },
   links: {
-    marginTop: responsiveFont(24, true),
+    marginTop: responsiveFont(theme.spacing.xxl, true),
     alignItems: 'center',
-    gap: responsiveFont(18, true),
+    gap: responsiveFont(theme.spacing.xl, true),
   },
   forgot: {
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.normal, true),
     color: theme.colors.text,
-    padding: responsiveFont(4, true),
+    padding: responsiveFont(theme.spacing.xs, true),
   },
   firstAccess: {
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.normal, true),
     color: theme.colors.primary,
-    padding: responsiveFont(4, true),
+    padding: responsiveFont(theme.spacing.xs, true),
   },
 });

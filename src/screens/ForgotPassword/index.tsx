@@ -94,8 +94,8 @@ function RecoveryForm() {
 const styles = StyleSheet.create({
   content: {
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(24, true),
-    paddingVertical: responsiveFont(24, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingVertical: responsiveFont(theme.spacing.xxl, true),
   },
   logo: {
     width: responsiveFont(300, true),
@@ -108,12 +108,12 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.text,
     textAlign: 'center',
-    marginBottom: responsiveFont(24, true),
+    marginBottom: responsiveFont(theme.spacing.xxl, true),
   },
   back: {
     alignSelf: 'center',
-    marginTop: responsiveFont(24, true),
-    padding: responsiveFont(4, true),
+    marginTop: responsiveFont(theme.spacing.xxl, true),
+    padding: responsiveFont(theme.spacing.xs, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.normal, true),
     color: theme.colors.text,

@@ -73,17 +73,17 @@ export function NavigationMenu() {
 
 const styles = StyleSheet.create({
   grid: {
-    gap: responsiveFont(16, true),
+    gap: responsiveFont(theme.spacing.lg, true),
   },
   row: {
     flexDirection: 'row',
-    gap: responsiveFont(12, true),
+    gap: responsiveFont(theme.spacing.md, true),
   },
   tile: {
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
-    gap: responsiveFont(8, true),
+    gap: responsiveFont(theme.spacing.sm, true),
   },
   square: {
     width: '100%',

@@ -7,7 +7,7 @@ import { useFirebaseLog } from '@/catalogue/useFirebaseLog';
 import { Button } from '@/components/Button';
 import { FixedScreen } from '@/components/Screen';
 import { useAsyncBrowser } from '@/components/useAsyncBrowser';
-import { responsiveFont } from '@/theme';
+import { responsiveFont, theme } from '@/theme';
 
 import { FadeIn } from '@/components/Helpers/FadeIn';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
@@ -74,5 +74,5 @@ export default function Login() {
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   spacer: { flex: 1 },
-  foot: { paddingHorizontal: responsiveFont(24, true) },
+  foot: { paddingHorizontal: responsiveFont(theme.spacing.xxl, true) },
 });

@@ -65,13 +65,13 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(28, true),
-    paddingTop: responsiveFont(32, true),
-    paddingBottom: responsiveFont(32, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.xxxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
   },
   body: {
     alignItems: 'center',
-    gap: responsiveFont(12, true),
+    gap: responsiveFont(theme.spacing.md, true),
   },
   disc: {
     width: responsiveFont(DISC, true),
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: responsiveFont(16, true),
+    marginBottom: responsiveFont(theme.spacing.lg, true),
   },
   title: {
     fontFamily: theme.fonts.bold,
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     lineHeight: responsiveFont(22, true),
     color: theme.colors.text,
     textAlign: 'center',
-    marginBottom: responsiveFont(4, true),
+    marginBottom: responsiveFont(theme.spacing.xs, true),
   },
   text: {
     fontFamily: theme.fonts.regular,
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   foot: {
-    paddingHorizontal: responsiveFont(24, true),
-    paddingBottom: responsiveFont(24, true),
-    paddingTop: responsiveFont(8, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.sm, true),
   },
 });

@@ -42,12 +42,12 @@ export default function UpSell() {
 
 const styles = StyleSheet.create({
   title: {
-    marginBottom: responsiveFont(16, true),
+    marginBottom: responsiveFont(theme.spacing.lg, true),
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.text,
   },
   carousel: {
-    marginBottom: responsiveFont(20, true),
+    marginBottom: responsiveFont(theme.spacing.xl, true),
   },
 });
