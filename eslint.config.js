@@ -97,6 +97,58 @@ const screenRules = screenDirs.flatMap((name) =>
   ),
 );
 
+// Margins, paddings and gaps come from theme.spacing, so screens keep one rhythm.
+const SPACING_KEY =
+  /^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/;
+const isSpacingLiteral = (node) => {
+  if (!node) return false;
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'number' && node.value !== 0;
+    case 'UnaryExpression':
+      return isSpacingLiteral(node.argument);
+    case 'ConditionalExpression':
+      return isSpacingLiteral(node.consequent) || isSpacingLiteral(node.alternate);
+    case 'LogicalExpression':
+      return isSpacingLiteral(node.right);
+    case 'CallExpression':
+      // responsiveFont(16, true) is still a literal 16.
+      return (
+        node.callee.type === 'Identifier' &&
+        node.callee.name === 'responsiveFont' &&
+        isSpacingLiteral(node.arguments[0])
+      );
+    default:
+      return false;
+  }
+};
+const house = {
+  rules: {
+    'spacing-from-theme': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { literal: '{{key}}: use a step of theme.spacing instead of a number.' },
+      },
+      create(context) {
+        return {
+          Property(node) {
+            const key =
+              node.key.type === 'Identifier'
+                ? node.key.name
+                : typeof node.key.value === 'string'
+                  ? node.key.value
+                  : undefined;
+            if (key && SPACING_KEY.test(key) && isSpacingLiteral(node.value)) {
+              context.report({ node: node.value, messageId: 'literal', data: { key } });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -111,6 +163,13 @@ module.exports = defineConfig([
   restrict(['src/**/*.ts', 'src/**/*.tsx'], []),
   ...layerRules,
   ...screenRules,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Not yet on the scale.
+    ignores: ['src/features/**'],
+    plugins: { house },
+    rules: { 'house/spacing-from-theme': 'error' },
+  },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { 'no-console': 'off' },

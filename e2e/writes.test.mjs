@@ -5,13 +5,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { button, saveScreen, settle, startStack, waitForPath } from './harness.mjs';
+import { button, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import { ANA, JOAO } from './personas.mjs';
 
-// Personas of the sandbox (sandbox/README.md).
-const JOAO = { username: '39817645282', password: 'Joao@2026', first: 'João' };
-const ANA = { username: '71630485993', password: 'Ana@2026', first: 'Ana' };
-
-const AFTER_SPLASH = 20_000;
 const FIFTY = 'Sem sinal desde ontem; luz LOS vermelha no modem!!';
 
 let stack;
@@ -23,18 +19,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-async function signIn(page, persona) {
-  await page.goto('/');
-  await waitForPath(page, '/Login/', AFTER_SPLASH);
-  await button(page, 'Já sou Cliente').click();
-  await waitForPath(page, '/FirstLogin/');
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
-  await button(page, 'Acessar').click();
-  await waitForPath(page, '/Home/');
-  await page.getByText(`Olá, ${persona.first}`, { exact: true }).waitFor();
-}
 
 /** Replaces the sandbox's fault rules (an empty list: none). */
 async function setFaults(rules) {

@@ -32,6 +32,11 @@ import lighthouse from 'lighthouse';
 import { PNG } from 'pngjs';
 import { chromium } from 'playwright-core';
 
+import { signIn } from '../e2e/harness.mjs';
+// MARIA: the main persona; RAFAEL; BIANCA: two overdue invoices to negotiate; HELENA: bank slip,
+// never changed its payment method.
+import { BIANCA, HELENA, MARIA, RAFAEL } from '../e2e/personas.mjs';
+
 import { buildWeb, readBuiltSettings, root } from './build-web.mjs';
 import { findChromium } from './chromium.mjs';
 import { e2eBuildSettings } from './e2e-sandbox.mjs';
@@ -55,12 +60,6 @@ const ANIMATION_MS = 4000;
 const TAP_MS = 100;
 const SLOW_3G_FORM_MS = 1500;
 const API_PATH = '/vorna-app-customers-api-exp';
-const MARIA = { username: '52998224725', password: 'Vorna@2026' };
-const RAFAEL = { username: '27541836982', password: 'Rafael@2026' };
-// Two overdue invoices to negotiate.
-const BIANCA = { username: '27460391506', password: 'Bianca@2026' };
-// Bank slip, never changed its payment method.
-const HELENA = { username: '27461583026', password: 'Helena@2026' };
 // The fewest requests each flow needs.
 const LOGIN_CALLS = ['POST /v1/login', 'GET /v1/contrato-conta', 'GET /v1/faturas'];
 const START_CALLS = ['GET /v1/contrato-conta', 'GET /v1/faturas'];
@@ -368,22 +367,27 @@ async function splashLit(page, cdp) {
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-async function toLoginForm(page, origin, persona = MARIA) {
+async function toLoginForm(page, origin) {
   await page.goto(`${origin}/FirstLogin/`);
   await page.getByLabel('Entre com seu CPF ou CNPJ').waitFor({ timeout: 60_000 });
-  await page.getByLabel('Entre com seu CPF ou CNPJ').fill(persona.username);
-  await page.getByLabel('Senha', { exact: true }).fill(persona.password);
 }
 
-/** Presses "Acessar" and returns the milliseconds from the press until the amount is shown. */
-async function loginToAmount(page) {
-  await page.evaluate(() => {
-    document.addEventListener('click', (event) => (window.__pressedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
+/**
+ * Signs `persona` in on the open form and returns the milliseconds from the press of "Acessar"
+ * until the amount is shown.
+ */
+async function loginToAmount(page, persona = MARIA) {
+  await signIn(page, persona, {
+    at: 'form',
+    landing: null,
+    beforeSubmit: () =>
+      page.evaluate(() => {
+        document.addEventListener('click', (event) => (window.__pressedAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+      }),
   });
-  await button(page, 'Acessar').click();
   const shownAt = await amountShown(page);
   const pressedAt = await page.evaluate(() => window.__pressedAt);
   return shownAt - pressedAt;
@@ -983,8 +987,8 @@ async function main() {
           const { context, page, cdp } = await newPage(browser);
           try {
             const api = recordApi(page, sandbox);
-            await toLoginForm(page, SAME_ORIGIN, step.persona);
-            await loginToAmount(page);
+            await toLoginForm(page, SAME_ORIGIN);
+            await loginToAmount(page, step.persona);
             await page.waitForTimeout(LATENCY_MS * 3);
             await api.take();
             if (run === 0 && step.name === 'invoice sheet') {

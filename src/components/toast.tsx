@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: responsiveFont(12, true),
-    paddingVertical: responsiveFont(14, true),
-    paddingHorizontal: responsiveFont(16, true),
+    gap: responsiveFont(theme.spacing.md, true),
+    paddingVertical: responsiveFont(theme.spacing.lg, true),
+    paddingHorizontal: responsiveFont(theme.spacing.lg, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     borderWidth: 1,
     borderColor: theme.colors.neutralDark,
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   },
   lines: {
     flex: 1,
-    gap: responsiveFont(2, true),
+    gap: responsiveFont(theme.spacing.xxs, true),
   },
   message: {
     fontFamily: theme.fonts.semibold,

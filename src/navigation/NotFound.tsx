@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { NotFoundPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
 import { ResultLayout } from '@/components/Shell/ResultLayout';
+import { routes } from '@/navigation/routes';
 import { useGlobal } from '@/session';
 
 const texts = NotFoundPageConstants.page;
@@ -21,7 +22,7 @@ export function NotFound() {
       title={texts.title}
       lines={[texts.text]}
       button={texts.button}
-      onPress={() => router.replace(user ? '/Home/' : '/')}
+      onPress={() => router.replace(user ? routes.home : routes.start)}
     />
   );
 }

@@ -1,4 +1,10 @@
-// Every path the app navigates to, in the router's own spelling (a trailing "/").
+import type { Href } from 'expo-router';
+
+/** Every pathname the router has a screen for (typed routes; see scripts/typed-routes.mjs). */
+type KnownPath = Extract<Href, { pathname: string }>['pathname'];
+
+// Every path the app navigates to, in the router's own spelling (a trailing "/"). A path that
+// names no screen does not compile.
 export const routes = {
   start: '/',
   login: '/Login/',
@@ -33,7 +39,7 @@ export const routes = {
   selectionOfInvoices: '/(debtNegotiation)/SelectionOfInvoices/',
   debtInstallments: '/(debtNegotiation)/DebtInstallments/',
   installmentDetails: '/(debtNegotiation)/InstallmentDetails/',
-} as const;
+} as const satisfies Record<string, KnownPath>;
 
 export type RouteName = keyof typeof routes;
 export type RoutePath = (typeof routes)[RouteName];

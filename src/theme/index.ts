@@ -41,6 +41,8 @@ const radius = {
 
 /** Spacing scale for margins, paddings and gaps, in design units. */
 const spacing = {
+  // Between lines of one block (a title and its caption).
+  xxs: 2,
   xs: 4,
   sm: 8,
   md: 12,

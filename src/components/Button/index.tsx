@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   base: {
     height: responsiveFont(45, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
-    paddingHorizontal: responsiveFont(20, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: responsiveFont(6, true),
-    marginTop: responsiveFont(10, true),
+    gap: responsiveFont(theme.spacing.sm, true),
+    marginTop: responsiveFont(theme.spacing.md, true),
   },
   dot: {
     width: responsiveFont(6, true),

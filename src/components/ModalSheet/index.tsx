@@ -193,7 +193,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     else wanted.current = false;
   }, [onClose, present]);
 
-  const padding = responsiveFont(20, true);
+  const padding = responsiveFont(theme.spacing.xl, true);
   return (
     <BottomSheetModal
       ref={sheet}
@@ -223,7 +223,7 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{
-          paddingTop: responsiveFont(30, true),
+          paddingTop: responsiveFont(theme.spacing.xxxl, true),
           paddingLeft: padding + insets.left,
           paddingRight: padding + insets.right,
           paddingBottom: padding + insets.bottom,

@@ -1,7 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   type ScrollViewProps,
   type StyleProp,
@@ -11,7 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { responsiveFont, theme } from '@/theme';
 
+import { Frame, frameStyles, type Edge } from './frame';
 import { useRefreshAffordance } from './refresh';
+
+export { FormScreen, type FormScreenProps } from './FormScreen';
+export { ListScreen, type ListScreenProps } from './ListScreen';
+export type { Edge };
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -22,8 +26,17 @@ export type ScreenProps = {
   onRefresh?: () => void;
   /** Adds the top safe-area inset: for screens drawn without a header (the tabs). */
   safeTop?: boolean;
+  /**
+   * Keeps the scroll and its footer inside these safe-area edges: for pages drawn without a
+   * header or tabs (signed out, results).
+   */
+  edges?: readonly Edge[];
   /** Content padding and spacing beyond the house defaults. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Layout of the children's own column (centring, gaps). */
+  bodyStyle?: StyleProp<ViewStyle>;
+  /** Fixed under the scroll, inside the safe area (the buttons at the foot of a page). */
+  footer?: ReactNode;
   /** Drawn under the scroll view, outside it (sheets, fixed footers). */
   overlay?: ReactNode;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
@@ -36,7 +49,10 @@ export const Screen = forwardRef<ScrollView, ScreenProps>(function Screen(
     children,
     onRefresh,
     safeTop = false,
+    edges,
     contentStyle,
+    bodyStyle,
+    footer,
     overlay,
     keyboardShouldPersistTaps,
     testID,
@@ -46,36 +62,55 @@ export const Screen = forwardRef<ScrollView, ScreenProps>(function Screen(
   const insets = useSafeAreaInsets();
   const refresh = useRefreshAffordance(onRefresh);
 
+  const scroll = (
+    <ScrollView
+      ref={ref}
+      testID={testID}
+      style={frameStyles.screen}
+      contentContainerStyle={[
+        frameStyles.content,
+        safeTop && { paddingTop: insets.top + responsiveFont(theme.spacing.lg, true) },
+        contentStyle,
+      ]}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      {...refresh.scrollProps}
+    >
+      {refresh.header}
+      <View style={bodyStyle}>{children}</View>
+    </ScrollView>
+  );
+
   return (
     <>
-      <ScrollView
-        ref={ref}
-        testID={testID}
-        style={styles.screen}
-        contentContainerStyle={[
-          styles.content,
-          safeTop && { paddingTop: insets.top + responsiveFont(theme.spacing.lg, true) },
-          contentStyle,
-        ]}
-        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        {...refresh.scrollProps}
-      >
-        {refresh.header}
-        <View>{children}</View>
-      </ScrollView>
+      {edges || footer ? (
+        <Frame edges={edges}>
+          {scroll}
+          {footer}
+        </Frame>
+      ) : (
+        scroll
+      )}
       {overlay}
     </>
   );
 });
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  content: {
-    paddingTop: responsiveFont(theme.spacing.lg, true),
-    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
-    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
-  },
-});
+/**
+ * A screen that does not scroll: a full-bleed picture, a document viewer, the splash. The
+ * children lay themselves out in the whole screen.
+ */
+export function FixedScreen({
+  children,
+  edges,
+  style,
+}: {
+  children: ReactNode;
+  edges?: readonly Edge[];
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Frame edges={edges} style={style}>
+      {children}
+    </Frame>
+  );
+}

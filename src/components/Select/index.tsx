@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     opacity: 0.72,
   },
   error: {
-    marginTop: responsiveFont(6, true),
+    marginTop: responsiveFont(theme.spacing.sm, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.tiny, true),
     color: theme.colors.error,

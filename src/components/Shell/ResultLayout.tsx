@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
 import { responsiveFont, theme } from '@/theme';
 
 /** A route parameter as one text: the first of repeated values; empty counts as absent. */
@@ -31,50 +31,54 @@ export function ResultLayout({
   onPress,
 }: ResultLayoutProps) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.icon}>{icon}</View>
-        {title ? (
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
+    <Screen
+      edges={['top', 'bottom']}
+      contentStyle={styles.content}
+      bodyStyle={styles.body}
+      footer={
+        <View style={styles.footer}>
+          <Button title={button} type="Primary" onPress={onPress} />
+        </View>
+      }
+    >
+      <View style={styles.icon}>{icon}</View>
+      {title ? (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+      {lines.map((line, index) =>
+        line ? (
+          <Text key={index} style={index === 0 ? styles.text : styles.subtext}>
+            {line}
           </Text>
-        ) : null}
-        {lines.map((line, index) =>
-          line ? (
-            <Text key={index} style={index === 0 ? styles.text : styles.subtext}>
-              {line}
-            </Text>
-          ) : null,
-        )}
-        {highlight ? (
-          <View style={styles.highlight}>
-            <Text style={styles.highlightText}>{highlight}</Text>
-          </View>
-        ) : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button title={button} type="Primary" onPress={onPress} />
-      </View>
-    </SafeAreaView>
+        ) : null,
+      )}
+      {highlight ? (
+        <View style={styles.highlight}>
+          <Text style={styles.highlightText}>{highlight}</Text>
+        </View>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     flexGrow: 1,
-    alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(24, true),
-    paddingVertical: responsiveFont(32, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.xxxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
   },
-  icon: { marginBottom: responsiveFont(24, true) },
+  body: { alignItems: 'center' },
+  icon: { marginBottom: responsiveFont(theme.spacing.xxl, true) },
   title: {
     color: theme.colors.primary,
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     textAlign: 'center',
-    marginBottom: responsiveFont(12, true),
+    marginBottom: responsiveFont(theme.spacing.md, true),
   },
   text: {
     color: theme.colors.text,
@@ -82,7 +86,7 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.normal, true),
     lineHeight: responsiveFont(22, true),
     textAlign: 'center',
-    marginBottom: responsiveFont(8, true),
+    marginBottom: responsiveFont(theme.spacing.sm, true),
   },
   subtext: {
     color: theme.colors.text_secondary,
@@ -90,12 +94,12 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.small, true),
     lineHeight: responsiveFont(20, true),
     textAlign: 'center',
-    marginBottom: responsiveFont(8, true),
+    marginBottom: responsiveFont(theme.spacing.sm, true),
   },
   highlight: {
     alignSelf: 'stretch',
-    marginTop: responsiveFont(16, true),
-    padding: responsiveFont(16, true),
+    marginTop: responsiveFont(theme.spacing.lg, true),
+    padding: responsiveFont(theme.spacing.lg, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     backgroundColor: theme.colors.gray_secondary,
     borderLeftWidth: 3,
@@ -109,7 +113,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   footer: {
-    paddingHorizontal: responsiveFont(24, true),
-    paddingBottom: responsiveFont(24, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxl, true),
   },
 });

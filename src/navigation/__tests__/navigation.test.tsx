@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 
 import { shellRoutes } from '@/components/Shell/__fixtures__/routes';
@@ -115,7 +115,7 @@ describe('stack headers', () => {
     ['/SuccessPage/', 'Voltar ao início', { hidden: true }],
   ])('%s', async (path, shown, header) => {
     await signedInAtHome();
-    act(() => router.push(path));
+    act(() => router.push(path as Href));
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(topHeader()).toMatchObject({
       ...header,

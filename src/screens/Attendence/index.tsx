@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AttendencePageConstants, useFirebaseLog } from '@/catalogue';
 import { Icon, useAsyncBrowser, type IconName } from '@/components';
+import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
 import { responsiveFont, theme } from '@/theme';
@@ -25,7 +26,7 @@ export default function Attendence() {
   useEventOnce(texts.event);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       {channels.map(({ icon, entry }) => (
         <TouchableOpacity
           key={entry.title}
@@ -47,24 +48,21 @@ export default function Attendence() {
           </View>
         </TouchableOpacity>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
   content: {
-    padding: responsiveFont(20, true),
+    paddingTop: responsiveFont(theme.spacing.xl, true),
+    paddingBottom: responsiveFont(theme.spacing.xl, true),
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: responsiveFont(18, true),
-    paddingHorizontal: responsiveFont(16, true),
-    marginBottom: responsiveFont(12, true),
+    paddingVertical: responsiveFont(theme.spacing.xl, true),
+    paddingHorizontal: responsiveFont(theme.spacing.lg, true),
+    marginBottom: responsiveFont(theme.spacing.md, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     borderWidth: 1,
     borderColor: theme.colors.neutralDark,
@@ -81,7 +79,7 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginLeft: responsiveFont(14, true),
+    marginLeft: responsiveFont(theme.spacing.lg, true),
   },
   title: {
     fontFamily: theme.fonts.semibold,
@@ -89,7 +87,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   description: {
-    marginTop: responsiveFont(4, true),
+    marginTop: responsiveFont(theme.spacing.xs, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.small, true),
     color: theme.colors.text_secondary,

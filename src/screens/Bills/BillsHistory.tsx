@@ -1,10 +1,10 @@
 import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 
 import { BillsPageConstants } from '@/catalogue';
 import { BillsModal } from '@/features/bills';
 import type { ModalSheetRef } from '@/components/ModalSheet';
-import { useRefreshAffordance } from '@/components/Screen/refresh';
+import { ListScreen } from '@/components/Screen';
 import type { Invoice } from '@/services';
 import { plainText } from '@/services/readers';
 import { responsiveFont, theme } from '@/theme';
@@ -36,7 +36,6 @@ export function BillsHistory({
   select,
 }: BillsHistoryProps) {
   const sheet = useRef<ModalSheetRef>(null);
-  const refresh = useRefreshAffordance(onRefresh);
 
   const showModal = useCallback(
     (invoice: Invoice) => {
@@ -51,58 +50,44 @@ export function BillsHistory({
   );
 
   return (
-    <>
-      <FlatList
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        data={shown ? rows : []}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        // Rows above and below the window beyond these are not drawn.
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        ListHeaderComponent={
-          <>
-            {refresh.header}
-            {header}
-            {shown ? (
-              <Text style={styles.title} accessibilityRole="header">
-                {texts.title}
-              </Text>
-            ) : null}
-          </>
-        }
-        ListFooterComponent={
-          shown && pagingButton ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={hasMore ? texts.buttonMore : texts.buttonLess}
-              onPress={showMoreOrLess}
-              hitSlop={8}
-              style={styles.more}
-            >
-              <Text style={styles.moreText}>{hasMore ? texts.buttonMore : texts.buttonLess}</Text>
-            </TouchableOpacity>
-          ) : null
-        }
-        {...refresh.scrollProps}
-      />
-      {shown && selected ? <BillsModal ref={sheet} invoice={selected} /> : null}
-    </>
+    <ListScreen
+      onRefresh={onRefresh}
+      data={shown ? rows : []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      // Rows above and below the window beyond these are not drawn.
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      header={
+        <>
+          {header}
+          {shown ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {texts.title}
+            </Text>
+          ) : null}
+        </>
+      }
+      ListFooterComponent={
+        shown && pagingButton ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={hasMore ? texts.buttonMore : texts.buttonLess}
+            onPress={showMoreOrLess}
+            hitSlop={8}
+            style={styles.more}
+          >
+            <Text style={styles.moreText}>{hasMore ? texts.buttonMore : texts.buttonLess}</Text>
+          </TouchableOpacity>
+        ) : null
+      }
+      overlay={shown && selected ? <BillsModal ref={sheet} invoice={selected} /> : null}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  content: {
-    paddingTop: responsiveFont(theme.spacing.lg, true),
-    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
-    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
-  },
   title: {
     marginTop: responsiveFont(theme.spacing.xxl, true),
     marginBottom: responsiveFont(theme.spacing.sm, true),

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   chip: {
-    paddingVertical: responsiveFont(3, true),
+    paddingVertical: responsiveFont(theme.spacing.xs, true),
     paddingHorizontal: responsiveFont(theme.spacing.sm, true),
     borderRadius: responsiveFont(theme.radius.round, true),
   },

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 0,
-    paddingVertical: responsiveFont(3, true),
+    paddingVertical: responsiveFont(theme.spacing.xs, true),
     paddingHorizontal: responsiveFont(theme.spacing.sm, true),
     borderRadius: responsiveFont(theme.radius.small, true),
     backgroundColor: theme.colors.gray_secondary,

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FirstAccessPageConstants } from '@/catalogue';
 import { Button } from '@/components/Button';
 import { FadeIn } from '@/components/Helpers/FadeIn';
+import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 import { routes } from '@/navigation/routes';
@@ -17,56 +17,59 @@ export default function FirstAccess() {
   useEventOnce(texts.event);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <View style={styles.card}>
-          <Text style={styles.text}>{texts.text}</Text>
-        </View>
-      </ScrollView>
-      <FadeIn style={styles.foot}>
-        <Button
-          title={texts.button}
-          type="Primary"
-          mb={5}
-          accessibilityRole="button"
-          accessibilityLabel={texts.button}
-          onPress={() => router.replace(routes.firstAccessDetails)}
-        />
-        <Button
-          title={texts.buttonReturn}
-          type="Secondary"
-          accessibilityRole="button"
-          accessibilityLabel={texts.buttonReturn}
-          onPress={() => router.replace(routes.firstLogin)}
-        />
-      </FadeIn>
-    </SafeAreaView>
+    <Screen
+      edges={['top', 'bottom']}
+      contentStyle={styles.content}
+      footer={
+        <FadeIn style={styles.foot}>
+          <Button
+            title={texts.button}
+            type="Primary"
+            mb={5}
+            accessibilityRole="button"
+            accessibilityLabel={texts.button}
+            onPress={() => router.replace(routes.firstAccessDetails)}
+          />
+          <Button
+            title={texts.buttonReturn}
+            type="Secondary"
+            accessibilityRole="button"
+            accessibilityLabel={texts.buttonReturn}
+            onPress={() => router.replace(routes.firstLogin)}
+          />
+        </FadeIn>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <View style={styles.card}>
+        <Text style={styles.text}>{texts.text}</Text>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(24, true),
-    paddingVertical: responsiveFont(32, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.xxxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
   },
   title: {
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.primary,
     textAlign: 'center',
-    marginBottom: responsiveFont(24, true),
+    marginBottom: responsiveFont(theme.spacing.xxl, true),
   },
   card: {
     backgroundColor: theme.colors.gray,
     borderRadius: theme.radius.large,
-    paddingHorizontal: responsiveFont(20, true),
-    paddingVertical: responsiveFont(24, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
+    paddingVertical: responsiveFont(theme.spacing.xxl, true),
   },
   text: {
     fontFamily: theme.fonts.semibold,
@@ -76,8 +79,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   foot: {
-    paddingHorizontal: responsiveFont(24, true),
-    paddingBottom: responsiveFont(24, true),
-    paddingTop: responsiveFont(8, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.sm, true),
   },
 });

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.text,
   },
   collapsed: { opacity: 0.65 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: responsiveFont(12, true) },
+  head: { flexDirection: 'row', alignItems: 'center', gap: responsiveFont(theme.spacing.md, true) },
   badge: {
     width: responsiveFont(BADGE, true),
     height: responsiveFont(BADGE, true),
@@ -100,11 +100,11 @@ const styles = StyleSheet.create({
     color: theme.colors.primary,
   },
   box: {
-    marginTop: responsiveFont(10, true),
+    marginTop: responsiveFont(theme.spacing.md, true),
     marginLeft: responsiveFont(BADGE + 12, true),
     backgroundColor: theme.colors.first_access,
     borderRadius: theme.radius.normal,
-    padding: responsiveFont(14, true),
+    padding: responsiveFont(theme.spacing.lg, true),
   },
   description: {
     fontFamily: theme.fonts.regular,

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { FirstAccessDetailsPageConstants } from '@/catalogue';
 import { Button } from '@/components/Button';
 import { getSettings } from '@/config/settings';
 import { FadeIn } from '@/components/Helpers/FadeIn';
+import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 
@@ -32,60 +32,63 @@ export default function FirstAccessDetails() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <View style={styles.card}>
-          <Text style={styles.cardText}>{texts.text}</Text>
-        </View>
-        <View>
-          {guideSteps.map((step, i) => (
-            <StepRow
-              key={step.number}
-              step={step}
-              expanded={expanded === step.number}
-              onExpand={() => setExpanded(step.number)}
-              onLink={onLink}
-              connected={i < guideSteps.length - 1}
-            />
-          ))}
-        </View>
-      </ScrollView>
-      <FadeIn style={styles.foot}>
-        <Button
-          title={texts.button}
-          type="Primary"
-          accessibilityRole="button"
-          accessibilityLabel={texts.button}
-          onPress={() => router.push(routes.firstLogin)}
-        />
-      </FadeIn>
-    </SafeAreaView>
+    <Screen
+      edges={['top', 'bottom']}
+      contentStyle={styles.content}
+      footer={
+        <FadeIn style={styles.foot}>
+          <Button
+            title={texts.button}
+            type="Primary"
+            accessibilityRole="button"
+            accessibilityLabel={texts.button}
+            onPress={() => router.push(routes.firstLogin)}
+          />
+        </FadeIn>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <View style={styles.card}>
+        <Text style={styles.cardText}>{texts.text}</Text>
+      </View>
+      <View>
+        {guideSteps.map((step, i) => (
+          <StepRow
+            key={step.number}
+            step={step}
+            expanded={expanded === step.number}
+            onExpand={() => setExpanded(step.number)}
+            onLink={onLink}
+            connected={i < guideSteps.length - 1}
+          />
+        ))}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     flexGrow: 1,
-    paddingHorizontal: responsiveFont(24, true),
-    paddingVertical: responsiveFont(32, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.xxxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
   },
   title: {
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.primary,
     textAlign: 'center',
-    marginBottom: responsiveFont(20, true),
+    marginBottom: responsiveFont(theme.spacing.xl, true),
   },
   card: {
     backgroundColor: theme.colors.gray,
     borderRadius: theme.radius.large,
-    paddingHorizontal: responsiveFont(20, true),
-    paddingVertical: responsiveFont(18, true),
-    marginBottom: responsiveFont(28, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
+    paddingVertical: responsiveFont(theme.spacing.xl, true),
+    marginBottom: responsiveFont(theme.spacing.xxl, true),
   },
   cardText: {
     fontFamily: theme.fonts.semibold,
@@ -94,8 +97,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   foot: {
-    paddingHorizontal: responsiveFont(24, true),
-    paddingBottom: responsiveFont(24, true),
-    paddingTop: responsiveFont(8, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.sm, true),
   },
 });

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginPageConstants } from '@/catalogue';
 import { Button } from '@/components/Button';
@@ -8,7 +7,7 @@ import { FormInput } from '@/components/FormInput';
 import { responsiveFont, theme } from '@/theme';
 import { loginSchema, useSchemaForm } from '@/validation';
 
-import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
+import { FormScreen } from '@/components/Screen';
 import { useLogin, type LoginValues } from './useLogin';
 import { routes } from '@/navigation/routes';
 
@@ -25,104 +24,101 @@ export default function FirstLogin() {
   });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <KeyboardForm contentStyle={styles.content}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Vorna"
-        />
-        <FormInput
-          control={control}
-          name="username"
-          placeholder={texts.loginPlaceholder}
-          accessibilityLabel={texts.loginPlaceholder}
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-        />
-        <View style={styles.gap} />
-        <FormInput
-          control={control}
-          name="password"
-          type="password"
-          placeholder={texts.passwordPlaceholder}
-          accessibilityLabel={texts.passwordPlaceholder}
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          onSubmitEditing={handleSubmit(login)}
-        />
-        <Button
-          title={texts.button}
-          type="Primary"
-          mt={12}
-          loading={loading}
-          accessibilityRole="button"
-          accessibilityLabel={texts.button}
-          onPress={handleSubmit(login)}
-        />
-        <View style={styles.links}>
-          <Text
-            style={styles.forgot}
-            accessibilityRole="link"
-            accessibilityLabel={texts.buttonForgotPassword}
-            onPress={() => router.replace(routes.forgotPassword)}
-            suppressHighlighting
-          >
-            {texts.buttonForgotPassword}
-          </Text>
-          <Text
-            style={styles.firstAccess}
-            accessibilityRole="link"
-            accessibilityLabel={texts.buttonFirstAccess}
-            onPress={() => router.replace(routes.firstAccessDetails)}
-            suppressHighlighting
-          >
-            {texts.buttonFirstAccess}
-          </Text>
-        </View>
-      </KeyboardForm>
-    </SafeAreaView>
+    <FormScreen edges={['top', 'bottom']} contentStyle={styles.content}>
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Vorna"
+      />
+      <FormInput
+        control={control}
+        name="username"
+        placeholder={texts.loginPlaceholder}
+        accessibilityLabel={texts.loginPlaceholder}
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+      />
+      <View style={styles.gap} />
+      <FormInput
+        control={control}
+        name="password"
+        type="password"
+        placeholder={texts.passwordPlaceholder}
+        accessibilityLabel={texts.passwordPlaceholder}
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit(login)}
+      />
+      <Button
+        title={texts.button}
+        type="Primary"
+        mt={12}
+        loading={loading}
+        accessibilityRole="button"
+        accessibilityLabel={texts.button}
+        onPress={handleSubmit(login)}
+      />
+      <View style={styles.links}>
+        <Text
+          style={styles.forgot}
+          accessibilityRole="link"
+          accessibilityLabel={texts.buttonForgotPassword}
+          onPress={() => router.replace(routes.forgotPassword)}
+          suppressHighlighting
+        >
+          {texts.buttonForgotPassword}
+        </Text>
+        <Text
+          style={styles.firstAccess}
+          accessibilityRole="link"
+          accessibilityLabel={texts.buttonFirstAccess}
+          onPress={() => router.replace(routes.firstAccessDetails)}
+          suppressHighlighting
+        >
+          {texts.buttonFirstAccess}
+        </Text>
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(24, true),
-    paddingVertical: responsiveFont(24, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingVertical: responsiveFont(theme.spacing.xxl, true),
   },
   logo: {
     width: responsiveFont(300, true),
     height: responsiveFont(200, true),
     maxWidth: '100%',
     alignSelf: 'center',
-    marginBottom: responsiveFont(16, true),
+    marginBottom: responsiveFont(theme.spacing.lg, true),
   },
-  gap: { height: responsiveFont(12, true) },
+  gap: { height: responsiveFont(theme.spacing.md, true) },
   links: {
-    marginTop: responsiveFont(24, true),
+    marginTop: responsiveFont(theme.spacing.xxl, true),
     alignItems: 'center',
-    gap: responsiveFont(18, true),
+    gap: responsiveFont(theme.spacing.xl, true),
   },
   forgot: {
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.normal, true),
     color: theme.colors.text,
-    padding: responsiveFont(4, true),
+    padding: responsiveFont(theme.spacing.xs, true),
   },
   firstAccess: {
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.normal, true),
     color: theme.colors.primary,
-    padding: responsiveFont(4, true),
+    padding: responsiveFont(theme.spacing.xs, true),
   },
 });

@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ForgotPasswordPageConstants } from '@/catalogue';
 import { Button } from '@/components/Button';
 import { FormInput } from '@/components/FormInput';
 import type { ModalSheetRef } from '@/components/ModalSheet';
-import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
+import { FormScreen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 import { forgotPasswordSchema, useSchemaForm } from '@/validation';
@@ -45,60 +44,60 @@ function RecoveryForm() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <KeyboardForm contentStyle={styles.content}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Vorna"
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <FormInput
-          control={control}
-          name="username"
-          placeholder={texts.placeholder}
-          accessibilityLabel={texts.placeholder}
-          autoCorrect={false}
-          autoComplete="username"
-          returnKeyType="send"
-          onSubmitEditing={handleSubmit(recover)}
-        />
-        <Button
-          title={texts.button}
-          type="Primary"
-          mt={12}
-          loading={loading}
-          accessibilityRole="button"
-          accessibilityLabel={texts.button}
-          onPress={handleSubmit(recover)}
-        />
-        <Text
-          style={styles.back}
-          accessibilityRole="link"
-          accessibilityLabel={texts.buttonReturn}
-          onPress={backToLogin}
-          suppressHighlighting
-        >
-          {texts.buttonReturn}
-        </Text>
-      </KeyboardForm>
-      <RecoverySentSheet ref={sheet} email={email} onBack={backToLogin} />
-    </SafeAreaView>
+    <FormScreen
+      edges={['top', 'bottom']}
+      contentStyle={styles.content}
+      overlay={<RecoverySentSheet ref={sheet} email={email} onBack={backToLogin} />}
+    >
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Vorna"
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <FormInput
+        control={control}
+        name="username"
+        placeholder={texts.placeholder}
+        accessibilityLabel={texts.placeholder}
+        autoCorrect={false}
+        autoComplete="username"
+        returnKeyType="send"
+        onSubmitEditing={handleSubmit(recover)}
+      />
+      <Button
+        title={texts.button}
+        type="Primary"
+        mt={12}
+        loading={loading}
+        accessibilityRole="button"
+        accessibilityLabel={texts.button}
+        onPress={handleSubmit(recover)}
+      />
+      <Text
+        style={styles.back}
+        accessibilityRole="link"
+        accessibilityLabel={texts.buttonReturn}
+        onPress={backToLogin}
+        suppressHighlighting
+      >
+        {texts.buttonReturn}
+      </Text>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(24, true),
-    paddingVertical: responsiveFont(24, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingVertical: responsiveFont(theme.spacing.xxl, true),
   },
   logo: {
     width: responsiveFont(300, true),
@@ -111,12 +110,12 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.text,
     textAlign: 'center',
-    marginBottom: responsiveFont(24, true),
+    marginBottom: responsiveFont(theme.spacing.xxl, true),
   },
   back: {
     alignSelf: 'center',
-    marginTop: responsiveFont(24, true),
-    padding: responsiveFont(4, true),
+    marginTop: responsiveFont(theme.spacing.xxl, true),
+    padding: responsiveFont(theme.spacing.xs, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.normal, true),
     color: theme.colors.text,

@@ -4,21 +4,21 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { HomePageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser, useIcon, type IconName } from '@/components';
 import { responsiveFont, theme } from '@/theme';
-import { routes } from '@/navigation/routes';
+import { routes, type RoutePath } from '@/navigation/routes';
 import { oneLine } from '@/components/Helpers/oneLine';
 
 const texts = HomePageConstants.components.navigationMenu;
 const SPEED_TEST = 'Velocidade';
 const PER_ROW = 4;
 
-type Shortcut = { name: string; icon: IconName; link: string };
+type Shortcut = { name: string; icon: IconName; link: RoutePath };
 
 /** The shortcuts, in display order. The speed test is known by its name; its link is unused. */
 export const shortcuts: Shortcut[] = [
   { name: 'Faturas', icon: 'bills', link: routes.bills },
   { name: 'Suporte', icon: 'support', link: routes.support },
   { name: 'Diagnóstico', icon: 'wifi', link: routes.diagnostic },
-  { name: SPEED_TEST, icon: 'speed', link: '/' },
+  { name: SPEED_TEST, icon: 'speed', link: routes.start },
   { name: 'Consumo', icon: 'chart', link: routes.consumptionChart },
   { name: 'Pagamentos', icon: 'payment', link: routes.financialManagement },
   { name: 'Atendimento', icon: 'phone', link: routes.attendence },
@@ -73,17 +73,17 @@ export function NavigationMenu() {
 
 const styles = StyleSheet.create({
   grid: {
-    gap: responsiveFont(16, true),
+    gap: responsiveFont(theme.spacing.lg, true),
   },
   row: {
     flexDirection: 'row',
-    gap: responsiveFont(12, true),
+    gap: responsiveFont(theme.spacing.md, true),
   },
   tile: {
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
-    gap: responsiveFont(8, true),
+    gap: responsiveFont(theme.spacing.sm, true),
   },
   square: {
     width: '100%',

@@ -10,7 +10,7 @@ import { ContractModal } from '@/features/contracts';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useGlobal, useLatestSession } from '@/session';
 import { useFetchInvoices, useFetchUserMule } from '@/session/loaders';
-import { responsiveFont } from '@/theme';
+import { responsiveFont, theme } from '@/theme';
 
 import { NavigationMenu } from './NavigationMenu';
 import { Welcome } from './Welcome';
@@ -63,9 +63,9 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   section: {
-    marginTop: responsiveFont(12, true),
+    marginTop: responsiveFont(theme.spacing.md, true),
   },
   menu: {
-    marginTop: responsiveFont(24, true),
+    marginTop: responsiveFont(theme.spacing.xxl, true),
   },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
 import { useFirebaseLog } from '@/catalogue/useFirebaseLog';
 import { Button } from '@/components/Button';
+import { FixedScreen } from '@/components/Screen';
 import { useAsyncBrowser } from '@/components/useAsyncBrowser';
 import { responsiveFont, theme } from '@/theme';
 
@@ -32,7 +33,7 @@ export default function Login() {
   };
 
   return (
-    <View style={styles.screen}>
+    <FixedScreen>
       {/* Sized to the screen: on the web an image otherwise keeps the picture's own size. */}
       <Image
         source={background}
@@ -66,13 +67,12 @@ export default function Login() {
           onPress={openSales}
         />
       </FadeIn>
-    </View>
+    </FixedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   spacer: { flex: 1 },
-  foot: { paddingHorizontal: responsiveFont(24, true) },
+  foot: { paddingHorizontal: responsiveFont(theme.spacing.xxl, true) },
 });

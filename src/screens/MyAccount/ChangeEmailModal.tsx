@@ -5,7 +5,7 @@ import { MyAccountPageConstants } from '@/catalogue';
 import { Button, FormInput, ModalSheet, type ModalSheetRef } from '@/components';
 import { PUT_EMAIL } from '@/services';
 import { useGlobal } from '@/session';
-import { responsiveFont } from '@/theme';
+import { responsiveFont, theme } from '@/theme';
 import { changeEmailSchema, useSchemaForm } from '@/validation';
 
 import { useAccountChange } from './useAccountChange';
@@ -70,7 +70,7 @@ export const ChangeEmailModal = forwardRef<ModalSheetRef>(function ChangeEmailMo
 
 const styles = StyleSheet.create({
   form: {
-    gap: responsiveFont(12, true),
+    gap: responsiveFont(theme.spacing.md, true),
   },
 });
 

@@ -5,7 +5,7 @@ import { MyAccountPageConstants } from '@/catalogue';
 import { Button, FormInput, ModalSheet, type ModalSheetRef } from '@/components';
 import { PUT_CHANGE_PASSWORD, recordOf } from '@/services';
 import { useGlobal } from '@/session';
-import { responsiveFont } from '@/theme';
+import { responsiveFont, theme } from '@/theme';
 import { changePasswordSchema, useSchemaForm } from '@/validation';
 
 import { useAccountChange } from './useAccountChange';
@@ -88,7 +88,7 @@ export const ChangePasswordModal = forwardRef<ModalSheetRef>(function ChangePass
 
 const styles = StyleSheet.create({
   form: {
-    gap: responsiveFont(12, true),
+    gap: responsiveFont(theme.spacing.md, true),
   },
 });
 

@@ -20,8 +20,8 @@ export const DeleteAccountModal = forwardRef<ModalSheetRef>(function DeleteAccou
 
 const styles = StyleSheet.create({
   card: {
-    paddingVertical: responsiveFont(24, true),
-    paddingHorizontal: responsiveFont(20, true),
+    paddingVertical: responsiveFont(theme.spacing.xxl, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     backgroundColor: theme.colors.gray,
   },

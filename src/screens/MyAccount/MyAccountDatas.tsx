@@ -25,10 +25,10 @@ export function MyAccountDatas({ title, data }: MyAccountDatasProps) {
 
 const styles = StyleSheet.create({
   section: {
-    marginTop: responsiveFont(24, true),
+    marginTop: responsiveFont(theme.spacing.xxl, true),
   },
   heading: {
-    marginBottom: responsiveFont(12, true),
+    marginBottom: responsiveFont(theme.spacing.md, true),
     fontFamily: theme.fonts.semibold,
     fontSize: responsiveFont(theme.sizes.small, true),
     letterSpacing: 1,

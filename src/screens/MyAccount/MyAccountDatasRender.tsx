@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: responsiveFont(56, true),
-    paddingVertical: responsiveFont(12, true),
-    paddingHorizontal: responsiveFont(16, true),
-    marginBottom: responsiveFont(8, true),
+    paddingVertical: responsiveFont(theme.spacing.md, true),
+    paddingHorizontal: responsiveFont(theme.spacing.lg, true),
+    marginBottom: responsiveFont(theme.spacing.sm, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     borderWidth: 1,
     borderColor: theme.colors.neutralDark,
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginRight: responsiveFont(12, true),
+    marginRight: responsiveFont(theme.spacing.md, true),
   },
   title: {
     fontFamily: theme.fonts.regular,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   value: {
-    marginTop: responsiveFont(4, true),
+    marginTop: responsiveFont(theme.spacing.xs, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.small, true),
     color: theme.colors.text_secondary,

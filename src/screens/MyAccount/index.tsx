@@ -117,16 +117,16 @@ export default function MyAccount() {
 
 const styles = StyleSheet.create({
   title: {
-    marginBottom: responsiveFont(16, true),
+    marginBottom: responsiveFont(theme.spacing.lg, true),
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.text,
   },
   logout: {
     alignSelf: 'center',
-    marginTop: responsiveFont(24, true),
-    paddingVertical: responsiveFont(12, true),
-    paddingHorizontal: responsiveFont(24, true),
+    marginTop: responsiveFont(theme.spacing.xxl, true),
+    paddingVertical: responsiveFont(theme.spacing.md, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
   },
   logoutText: {
     fontFamily: theme.fonts.bold,

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NoContractPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
 import { useAsyncBrowser } from '@/components/useAsyncBrowser';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
@@ -25,49 +25,55 @@ export default function NoContract() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.disc}>
-          <Icon name="search" color="text" width={48} height={48} />
+    <Screen
+      edges={['top', 'bottom']}
+      contentStyle={styles.content}
+      bodyStyle={styles.body}
+      footer={
+        <View style={styles.foot}>
+          <Button
+            title={texts.buttonLink}
+            type="Secondary"
+            mb={5}
+            accessibilityRole="button"
+            accessibilityLabel={texts.buttonLink}
+            onPress={openSalesSite}
+          />
+          <Button
+            title={texts.backButtonText}
+            type="Primary"
+            accessibilityRole="button"
+            accessibilityLabel={texts.backButtonText}
+            onPress={() => router.replace(routes.login)}
+          />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <Text style={styles.text}>{texts.textOne}</Text>
-        <Text style={styles.text}>{texts.textTwo}</Text>
-      </ScrollView>
-      <View style={styles.foot}>
-        <Button
-          title={texts.buttonLink}
-          type="Secondary"
-          mb={5}
-          accessibilityRole="button"
-          accessibilityLabel={texts.buttonLink}
-          onPress={openSalesSite}
-        />
-        <Button
-          title={texts.backButtonText}
-          type="Primary"
-          accessibilityRole="button"
-          accessibilityLabel={texts.backButtonText}
-          onPress={() => router.replace(routes.login)}
-        />
+      }
+    >
+      <View style={styles.disc}>
+        <Icon name="search" color="text" width={48} height={48} />
       </View>
-    </SafeAreaView>
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <Text style={styles.text}>{texts.textOne}</Text>
+      <Text style={styles.text}>{texts.textTwo}</Text>
+    </Screen>
   );
 }
 
 const DISC = 100;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
   content: {
     flexGrow: 1,
-    alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: responsiveFont(28, true),
-    paddingVertical: responsiveFont(32, true),
-    gap: responsiveFont(12, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.xxxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
+  },
+  body: {
+    alignItems: 'center',
+    gap: responsiveFont(theme.spacing.md, true),
   },
   disc: {
     width: responsiveFont(DISC, true),
@@ -76,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: responsiveFont(16, true),
+    marginBottom: responsiveFont(theme.spacing.lg, true),
   },
   title: {
     fontFamily: theme.fonts.bold,
@@ -84,7 +90,7 @@ const styles = StyleSheet.create({
     lineHeight: responsiveFont(22, true),
     color: theme.colors.text,
     textAlign: 'center',
-    marginBottom: responsiveFont(4, true),
+    marginBottom: responsiveFont(theme.spacing.xs, true),
   },
   text: {
     fontFamily: theme.fonts.regular,
@@ -94,8 +100,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   foot: {
-    paddingHorizontal: responsiveFont(24, true),
-    paddingBottom: responsiveFont(24, true),
-    paddingTop: responsiveFont(8, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
+    paddingBottom: responsiveFont(theme.spacing.xxl, true),
+    paddingTop: responsiveFont(theme.spacing.sm, true),
   },
 });

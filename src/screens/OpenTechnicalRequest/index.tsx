@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { OpenTechnicalRequestPageConstants } from '@/catalogue';
 import { Button, FormInput, Icon, ScreenState, type ModalSheetRef } from '@/components';
 import { cardAccessibility } from '@/components/Helpers/cardAccessibility';
-import { KeyboardForm } from '@/components/Helpers/KeyboardForm';
+import { FormScreen } from '@/components/Screen';
 import {
   checkedSlotFields,
   formatDataOpenTechnicalRequest,
@@ -45,80 +45,78 @@ export default function OpenTechnicalRequest() {
   const summary = formatDataOpenTechnicalRequest(slot?.data, slot?.periodo);
 
   return (
-    <View style={styles.screen}>
-      <KeyboardForm contentStyle={styles.content}>
-        <View style={styles.fields}>
-          <TouchableOpacity
-            activeOpacity={0.7}
-            accessibilityRole="button"
-            {...cardAccessibility(texts.visitDate, [summary])}
-            onPress={() => {
-              Keyboard.dismiss();
-              sheet.current?.open();
-            }}
-            style={[styles.dateField, dateError ? styles.dateFieldError : null]}
-          >
-            <View style={styles.dateTexts}>
-              <Text style={styles.dateTitle}>{texts.visitDate}</Text>
-              <Text style={styles.dateSummary}>{summary}</Text>
-            </View>
-            <Icon name="arrow-right" color="text" />
-          </TouchableOpacity>
-          {dateError ? (
-            <Text style={styles.error} accessibilityLiveRegion="polite">
-              {dateError}
-            </Text>
-          ) : null}
-          <FormInput
-            control={form.control}
-            name="observacao"
-            label={texts.observationLabel}
-            placeholder={texts.observationPlaceholder}
-            multiline
-            autoCapitalize="sentences"
-          />
-        </View>
-        <View style={styles.buttons}>
-          {data.unconfirmed ? (
-            // The request may be open already: the form no longer offers to send it again.
-            <Text style={styles.notice} accessibilityLiveRegion="polite">
-              {`${texts.unconfirmedTitle} ${texts.unconfirmedText}`}
-            </Text>
-          ) : null}
-          <Button
-            title={texts.progressButton}
-            loading={data.busy}
-            disabled={data.unconfirmed}
-            onPress={() => void send()}
-          />
-          <Button
-            title={texts.backButtonText}
-            type="Secondary"
-            mt={6}
-            onPress={() => {
-              Keyboard.dismiss();
-              router.back();
-            }}
-          />
-        </View>
-      </KeyboardForm>
-      <TechnicalDatesModal
-        ref={sheet}
-        data={data.dates}
-        onChange={(chosen) => {
-          setChosenSlot(chosen);
-          field.onChange(checkedSlotFields(chosen));
-        }}
-      />
-    </View>
+    <FormScreen
+      contentStyle={styles.content}
+      overlay={
+        <TechnicalDatesModal
+          ref={sheet}
+          data={data.dates}
+          onChange={(chosen) => {
+            setChosenSlot(chosen);
+            field.onChange(checkedSlotFields(chosen));
+          }}
+        />
+      }
+    >
+      <View style={styles.fields}>
+        <TouchableOpacity
+          activeOpacity={0.7}
+          accessibilityRole="button"
+          {...cardAccessibility(texts.visitDate, [summary])}
+          onPress={() => {
+            Keyboard.dismiss();
+            sheet.current?.open();
+          }}
+          style={[styles.dateField, dateError ? styles.dateFieldError : null]}
+        >
+          <View style={styles.dateTexts}>
+            <Text style={styles.dateTitle}>{texts.visitDate}</Text>
+            <Text style={styles.dateSummary}>{summary}</Text>
+          </View>
+          <Icon name="arrow-right" color="text" />
+        </TouchableOpacity>
+        {dateError ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {dateError}
+          </Text>
+        ) : null}
+        <FormInput
+          control={form.control}
+          name="observacao"
+          label={texts.observationLabel}
+          placeholder={texts.observationPlaceholder}
+          multiline
+          autoCapitalize="sentences"
+        />
+      </View>
+      <View style={styles.buttons}>
+        {data.unconfirmed ? (
+          // The request may be open already: the form no longer offers to send it again.
+          <Text style={styles.notice} accessibilityLiveRegion="polite">
+            {`${texts.unconfirmedTitle} ${texts.unconfirmedText}`}
+          </Text>
+        ) : null}
+        <Button
+          title={texts.progressButton}
+          loading={data.busy}
+          disabled={data.unconfirmed}
+          onPress={() => void send()}
+        />
+        <Button
+          title={texts.backButtonText}
+          type="Secondary"
+          mt={6}
+          onPress={() => {
+            Keyboard.dismiss();
+            router.back();
+          }}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
   content: {
     justifyContent: 'space-between',
     paddingTop: responsiveFont(theme.spacing.lg, true),

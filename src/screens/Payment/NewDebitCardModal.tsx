@@ -17,6 +17,8 @@ import {
 } from './useNewDebitAccount';
 
 const texts = PaymentPageConstants.components.newDebitCardModal;
+// How far a field sits below the top of its labelled input (label line and its gap).
+const LABEL_DROP = 38;
 
 export interface NewDebitCardModalProps {
   select(entry: PaymentEntry): void;
@@ -161,8 +163,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   separator: {
-    // Level with the fields, below their labels.
-    marginTop: responsiveFont(38, true),
+    // Level with the fields, below their labels: the label's height, not a spacing.
+    marginTop: responsiveFont(LABEL_DROP, true),
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.normal, true),
     color: theme.colors.text,

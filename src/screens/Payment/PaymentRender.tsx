@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   lines: {
     flex: 1,
-    gap: responsiveFont(2, true),
+    gap: responsiveFont(theme.spacing.xxs, true),
   },
   title: {
     fontFamily: theme.fonts.semibold,

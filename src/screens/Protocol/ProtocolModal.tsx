@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   value: {
-    marginTop: responsiveFont(2, true),
+    marginTop: responsiveFont(theme.spacing.xxs, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.small, true),
     color: theme.colors.text_secondary_on_gray,

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   chip: {
     flexShrink: 1,
-    paddingVertical: responsiveFont(2, true),
+    paddingVertical: responsiveFont(theme.spacing.xxs, true),
     paddingHorizontal: responsiveFont(theme.spacing.sm, true),
     borderRadius: responsiveFont(theme.radius.round, true),
     backgroundColor: theme.colors.gray_secondary,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
 import { ProtocolsPageConstants } from '@/catalogue';
@@ -11,7 +11,7 @@ import {
   WEB_NO_RING,
   type ModalSheetRef,
 } from '@/components';
-import { useRefreshAffordance } from '@/components/Screen/refresh';
+import { ListScreen } from '@/components/Screen';
 import type { ServiceProtocol } from '@/services';
 import { responsiveFont, theme } from '@/theme';
 
@@ -89,7 +89,6 @@ export default function Protocol() {
   const detailSheet = useRef<ModalSheetRef>(null);
   const [selected, setSelected] = useState<ServiceProtocol | null>(null);
   const picked = useWatch({ control: data.form.control }) as FilterForm;
-  const refresh = useRefreshAffordance(data.refresh);
   const { page, visible } = data;
 
   const submitFilter = () =>
@@ -132,7 +131,6 @@ export default function Protocol() {
   // The search row stays put while a load runs, so the box keeps its focus and the keyboard.
   const header = (
     <>
-      {refresh.header}
       {!data.loading && (data.listFailed || !page) ? (
         <Text style={styles.error}>{texts.errorText}</Text>
       ) : null}
@@ -166,42 +164,30 @@ export default function Protocol() {
   ) : null;
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-        renderItem={({ item }) => (
-          <ProtocolRender
-            protocol={item}
-            onPress={() => {
-              setSelected(item);
-              detailSheet.current?.open();
-            }}
-          />
-        )}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        {...refresh.scrollProps}
-      />
-      {sheets}
-    </View>
+    <ListScreen
+      data={rows}
+      keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+      renderItem={({ item }) => (
+        <ProtocolRender
+          protocol={item}
+          onPress={() => {
+            setSelected(item);
+            detailSheet.current?.open();
+          }}
+        />
+      )}
+      header={header}
+      ListFooterComponent={footer}
+      keyboardShouldPersistTaps="handled"
+      onRefresh={data.refresh}
+      overlay={sheets}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
   listLoading: {
     paddingVertical: responsiveFont(theme.spacing.xxxl, true),
-  },
-  content: {
-    paddingTop: responsiveFont(theme.spacing.lg, true),
-    paddingHorizontal: responsiveFont(theme.spacing.xl, true),
-    paddingBottom: responsiveFont(theme.spacing.xxxl, true),
   },
   error: {
     marginVertical: responsiveFont(theme.spacing.lg, true),

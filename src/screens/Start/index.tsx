@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { FixedScreen } from '@/components/Screen';
 import { hideLaunchScreen, useAppFonts } from '@/components/Shell';
 import { useGlobal } from '@/session';
 import { useFetchUserMule } from '@/session/loaders';
@@ -49,5 +50,9 @@ export function Start() {
     }
   }, [animationDone, fontsReady, user, router, getUserMule]);
 
-  return <Splash onShown={onShown} onFinish={onFinish} />;
+  return (
+    <FixedScreen>
+      <Splash onShown={onShown} onFinish={onFinish} />
+    </FixedScreen>
+  );
 }

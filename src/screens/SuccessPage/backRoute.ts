@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { routes } from '@/navigation/routes';
 
 export const DEFAULT_BACK_ROUTE = routes.home;
@@ -10,7 +12,7 @@ const APP_ROUTES: ReadonlySet<string> = new Set(Object.values(routes));
  * (browsers read "/\x" and "/<tab>/x" as another host), that names a screen. Anything else, or
  * nothing, goes Home.
  */
-export function backRoute(back: string | undefined): string {
+export function backRoute(back: string | undefined): Href {
   if (typeof back !== 'string' || back === '') return DEFAULT_BACK_ROUTE;
   let decoded = back;
   try {
@@ -26,5 +28,6 @@ export function backRoute(back: string | undefined): string {
   if (unsafe(back) || unsafe(decoded)) return DEFAULT_BACK_ROUTE;
   const path = back.split(/[?#]/)[0];
   const known = APP_ROUTES.has(path) || APP_ROUTES.has(`${path}/`);
-  return known ? back : DEFAULT_BACK_ROUTE;
+  // Checked above against the route table: one of its paths, maybe with a query.
+  return known ? (back as Href) : DEFAULT_BACK_ROUTE;
 }

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: responsiveFont(18, true),
+    paddingVertical: responsiveFont(theme.spacing.xl, true),
     paddingHorizontal: responsiveFont(theme.spacing.lg, true),
     marginBottom: responsiveFont(theme.spacing.md, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginLeft: responsiveFont(14, true),
+    marginLeft: responsiveFont(theme.spacing.lg, true),
   },
   title: {
     fontFamily: theme.fonts.semibold,

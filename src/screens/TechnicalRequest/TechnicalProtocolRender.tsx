@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     minHeight: responsiveFont(22, true),
     justifyContent: 'center',
     paddingHorizontal: responsiveFont(theme.spacing.sm, true),
-    paddingVertical: responsiveFont(2, true),
+    paddingVertical: responsiveFont(theme.spacing.xxs, true),
     borderRadius: responsiveFont(theme.radius.round, true),
   },
   chipActive: {

@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: responsiveFont(16, true),
-    paddingHorizontal: responsiveFont(14, true),
-    marginBottom: responsiveFont(10, true),
+    paddingVertical: responsiveFont(theme.spacing.lg, true),
+    paddingHorizontal: responsiveFont(theme.spacing.lg, true),
+    marginBottom: responsiveFont(theme.spacing.md, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     borderWidth: 1,
     borderColor: theme.colors.neutralDark,
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   },
   middle: {
     flex: 1,
-    marginHorizontal: responsiveFont(12, true),
+    marginHorizontal: responsiveFont(theme.spacing.md, true),
   },
   title: {
     fontFamily: theme.fonts.semibold,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   description: {
-    marginTop: responsiveFont(4, true),
+    marginTop: responsiveFont(theme.spacing.xs, true),
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.tiny, true),
     lineHeight: responsiveFont(16, true),
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text_secondary,
   },
   price: {
-    marginTop: responsiveFont(2, true),
+    marginTop: responsiveFont(theme.spacing.xxs, true),
     textAlign: 'right',
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.small, true),
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   details: {
-    marginTop: responsiveFont(2, true),
+    marginTop: responsiveFont(theme.spacing.xxs, true),
     textAlign: 'right',
     fontFamily: theme.fonts.regular,
     fontSize: responsiveFont(theme.sizes.tiny, true),

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UpSellPageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser } from '@/components';
 import { CarouselCards, offerSlides } from '@/components/CarouselCards';
+import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { responsiveFont, theme } from '@/theme';
 
@@ -14,7 +14,6 @@ import { storeOffers, type Offer } from './offers';
 const texts = UpSellPageConstants.page;
 
 export default function UpSell() {
-  const insets = useSafeAreaInsets();
   const { sendEvent } = useFirebaseLog();
   const openBrowser = useAsyncBrowser();
   const offers = useMemo(() => storeOffers(), []);
@@ -27,13 +26,7 @@ export default function UpSell() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + responsiveFont(16, true) },
-      ]}
-    >
+    <Screen safeTop>
       <Text style={styles.title} accessibilityRole="header">
         {texts.title}
       </Text>
@@ -43,26 +36,18 @@ export default function UpSell() {
       {offers.map((offer) => (
         <OfferCard key={offer.key} offer={offer} onPress={open} />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  content: {
-    paddingHorizontal: responsiveFont(20, true),
-    paddingBottom: responsiveFont(32, true),
-  },
   title: {
-    marginBottom: responsiveFont(16, true),
+    marginBottom: responsiveFont(theme.spacing.lg, true),
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.text,
   },
   carousel: {
-    marginBottom: responsiveFont(20, true),
+    marginBottom: responsiveFont(theme.spacing.xl, true),
   },
 });

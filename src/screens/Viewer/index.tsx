@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { ScreenState } from '@/components';
+import { FixedScreen } from '@/components/Screen';
 import { DrawGuard } from '@/components/Helpers/DrawGuard';
 import { useRouteParams } from '@/components/Helpers/useRouteParams';
-import { theme } from '@/theme';
 
 import PdfView from './PdfView';
 import { useViewerDocument, type ViewerParams } from './useViewerDocument';
@@ -17,16 +15,12 @@ export default function Viewer() {
   if (loading) return <ScreenState state="loading" />;
   // A document the drawer chokes on leaves the screen empty too, as any failed document does.
   return (
-    <View style={styles.screen}>
+    <FixedScreen>
       {source !== null && (
         <DrawGuard drawing={source} fallback={null}>
           <PdfView source={source} />
         </DrawGuard>
       )}
-    </View>
+    </FixedScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
-});

@@ -4,11 +4,11 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import type { Arbitrary } from 'fast-check';
 
 import Diagnostic from '@/screens/Diagnostic';
-import type { Contract, User } from '@/services';
 import { checkReplies, FUZZ_SEED } from '@test/fuzz/property';
 import { expectNoLeakedValues, expectNoSpinner, expectOneOf, LANDING } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
 import { apiPath, fakeApi, Placeholder, renderStack, type FakeReply } from '@test/screenFixtures';
+import { CONTRACT, customer } from '../__fixtures__/diagnostic';
 
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: () => {} }),
@@ -19,23 +19,7 @@ jest.mock('@/session/storage', () => ({
   deleteItem: async () => undefined,
 }));
 
-const CONTRACT: Contract = {
-  number: 5001,
-  billing_number: 9001,
-  doc_value: '529.982.247-25',
-  plan_name: 'Fibra 500 Mega',
-  address: 'Rua das Palmeiras, 1',
-  header: 'Habilitado',
-  status: 'HABILITADO',
-  payment_day: 10,
-  payment_type: 'BOLETO',
-};
-const USER: User = {
-  access_token: 'tok-diag',
-  contracts: [CONTRACT],
-  name: 'MARIA',
-  email: 'maria@exemplo.com',
-};
+const USER = customer();
 
 const ok = (body: unknown): FakeReply => ({ status: 200, body });
 type Call = 'eventos' | 'ont' | 'chamados' | 'diagnosticos' | 'reinicia';

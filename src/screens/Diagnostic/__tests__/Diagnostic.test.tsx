@@ -7,7 +7,7 @@ import { getSettings } from '@/config/settings';
 import Diagnostic from '@/screens/Diagnostic';
 import { Countdown } from '@/screens/Diagnostic/DeviceReboot';
 import { SuccessPage } from '@/screens/SuccessPage';
-import type { Contract, User } from '@/services';
+import type { Contract } from '@/services';
 import {
   apiPath,
   fakeApi,
@@ -17,6 +17,7 @@ import {
   type SentRequest,
 } from '@test/screenFixtures';
 import { WRITE_ANSWERS, type WriteAnswer } from '@test/writeAnswers';
+import { CONTRACT, customer as user } from '../__fixtures__/diagnostic';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -27,25 +28,6 @@ jest.mock('@/session/storage', () => ({
   setItem: async () => undefined,
   deleteItem: async () => undefined,
 }));
-
-const CONTRACT: Contract = {
-  number: 5001,
-  billing_number: 9001,
-  doc_value: '529.982.247-25',
-  plan_name: 'Fibra 500 Mega',
-  address: 'Rua das Palmeiras, 1',
-  header: 'Habilitado',
-  status: 'HABILITADO',
-  payment_day: 10,
-  payment_type: 'BOLETO',
-};
-
-const user = (contract: Contract): User => ({
-  access_token: 'tok-diag',
-  contracts: [contract],
-  name: 'MARIA',
-  email: 'maria@exemplo.com',
-});
 
 const ok = (body: unknown): FakeReply => ({ status: 200, body });
 const down: FakeReply = { status: 503, body: { error: { message: 'fora do ar' } } };

@@ -16,6 +16,7 @@ import {
   LANDING,
 } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
+import { SIMULATION } from '../__fixtures__/simulation';
 
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: () => {} }),
@@ -29,19 +30,6 @@ jest.mock('@/session/storage', () => ({
 const ERROR = 'Não foi possivel carregar os dados no momento';
 const DECLINED = /^Prezado cliente, não foi possível realizar a simulação\./;
 const TOAST = 'Não foi possível realizar a negociação.';
-const SIMULATION = {
-  isSimulacaoValida: true,
-  valorTotalSimuladoNegociacao: 153.11,
-  valorEntradaSimulado: '45.93',
-  valorParcelaSimulado: 53.59,
-  diaVencimentoSimulado: 5,
-  parcelas: [
-    { numeroParcela: 1, dataVencimentoParcela: '2024-07-05', valorParcela: 53.59 },
-    { numeroParcela: 2, dataVencimentoParcela: '2024-08-05 00:00:00', valorParcela: 53.59 },
-  ],
-  extratos: [{ numero: 5501, dataVencimento: '2024-05-05 00:00:00', valor: 99.9 }],
-  mensagemValorTotal: 'Inclui multa e juros.',
-};
 
 const replies = record({ simulation: replyFor(SIMULATION), creation: replyFor({ sucesso: true }) });
 

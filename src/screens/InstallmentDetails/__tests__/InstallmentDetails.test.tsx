@@ -10,6 +10,7 @@ import {
   type SentRequest,
 } from '@/features/negotiation/__fixtures__/negotiationScreens';
 import { WRITE_ANSWERS } from '@test/writeAnswers';
+import { SIMULATION } from '../__fixtures__/simulation';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -23,23 +24,6 @@ jest.mock('@/session/storage', () => ({
 
 const SIMULATE = '/v1/contratos/1011208/negociacao/calcular';
 const CREATE = '/v1/contratos/1011208/negociacao/criar';
-
-const SIMULATION = {
-  isSimulacaoValida: true,
-  valorTotalSimuladoNegociacao: 153.11,
-  valorEntradaSimulado: '45.93',
-  valorParcelaSimulado: 53.59,
-  diaVencimentoSimulado: 5,
-  parcelas: [
-    { numeroParcela: 1, dataVencimentoParcela: '2024-07-05', valorParcela: 53.59 },
-    { numeroParcela: 2, dataVencimentoParcela: '2024-08-05 00:00:00', valorParcela: 53.59 },
-  ],
-  extratos: [
-    { numero: 5501, dataVencimento: '2024-05-05 00:00:00', valor: 99.9 },
-    { numero: 5503, dataVencimento: 'ontem', valor: 50.15 },
-  ],
-  mensagemValorTotal: 'Inclui multa e juros.',
-};
 
 type Creation = FakeReply | 'offline';
 

@@ -4,7 +4,6 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
 
 import Payment from '@/screens/Payment';
-import type { Contract, User } from '@/services';
 import { checkReplies, FUZZ_SEED } from '@test/fuzz/property';
 import {
   expectNoLeakedValues,
@@ -23,6 +22,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@test/screenFixtures';
+import { ACCOUNT, ADDRESS, BANKS, USER } from '../__fixtures__/payment';
 
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: () => {} }),
@@ -33,47 +33,6 @@ jest.mock('@/session/storage', () => ({
   deleteItem: async () => undefined,
 }));
 
-const CONTRACT: Contract = {
-  number: 4001,
-  billing_number: 9001,
-  doc_value: '529.982.247-25',
-  plan_name: 'Fibra 500 Mega',
-  address: 'Rua das Palmeiras, 1',
-  header: 'Habilitado',
-  status: 'HABILITADO',
-  payment_day: 10,
-  payment_type: 'BOLETO',
-};
-const USER: User = {
-  access_token: 'tok-pay',
-  contracts: [CONTRACT],
-  name: 'MARIA',
-  email: 'm@x.com',
-};
-
-const ADDRESS = {
-  id: 7,
-  logradouro: 'RUA DAS FLORES',
-  numero: '100',
-  bairro: 'Centro',
-  cidade: 'SANTOS',
-  uf: 'SP',
-  cep: '11030100',
-};
-const ACCOUNT = {
-  id: 31,
-  nomeTitular: 'MARIA DA SILVA',
-  bancoCodigo: '',
-  banco: '237',
-  agenciaNumero: '0456',
-  agenciaDigito: '7',
-  contaNumero: '987',
-  contaDigito: '',
-};
-const BANKS = [
-  { codigo: 237, nome: 'Bradesco' },
-  { codigo: 1, nome: 'Banco do Brasil' },
-];
 const lastChange = (meioAtual: string) => ({
   dataUltimaAlteracao: null,
   dataProximaAlteracaoDisponivel: '2024-05-11 14:30:00',

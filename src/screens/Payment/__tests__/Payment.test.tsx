@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StrictMode } from 'react';
 
-import type { Contract, User } from '@/services';
 import Payment from '@/screens/Payment';
 import {
   apiPath,
@@ -12,53 +11,13 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@test/screenFixtures';
+import { ACCOUNT, ADDRESS, BANKS, USER as user } from '../__fixtures__/payment';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
 }));
 
-const contract: Contract = {
-  number: 4001,
-  billing_number: 9001,
-  doc_value: '529.982.247-25',
-  plan_name: 'Fibra 500 Mega',
-  address: 'Rua das Palmeiras, 1',
-  header: 'Habilitado',
-  status: 'HABILITADO',
-  payment_day: 10,
-  payment_type: 'BOLETO',
-};
-const user: User = {
-  access_token: 'tok-pay',
-  contracts: [contract],
-  name: 'MARIA',
-  email: 'm@x.com',
-};
-
-const ADDRESS = {
-  id: 7,
-  logradouro: 'RUA DAS FLORES',
-  numero: '100',
-  bairro: 'Centro',
-  cidade: 'SANTOS',
-  uf: 'SP',
-  cep: '11030100',
-};
-const ACCOUNT = {
-  id: 31,
-  nomeTitular: 'MARIA DA SILVA',
-  bancoCodigo: '',
-  banco: '237',
-  agenciaNumero: '0456',
-  agenciaDigito: '7',
-  contaNumero: '987',
-  contaDigito: '',
-};
-const BANKS = [
-  { codigo: 237, nome: 'Bradesco' },
-  { codigo: 1, nome: 'Banco do Brasil' },
-];
 const LONG_AGO = {
   dataUltimaAlteracao: null,
   dataProximaAlteracaoDisponivel: '2024-05-11 14:30:00',

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
 
 import Protocol from '@/screens/Protocol';
-import type { Contract, User } from '@/services';
 import { checkReplies, FUZZ_SEED } from '@test/fuzz/property';
 import {
   expectNoLeakedValues,
@@ -14,6 +13,7 @@ import {
 } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
 import { apiPath, fakeApi, Placeholder, renderStack } from '@test/screenFixtures';
+import { CONTRACT, SEARCH, USER } from '../__fixtures__/protocols';
 
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: () => {} }),
@@ -24,23 +24,6 @@ jest.mock('@/session/storage', () => ({
   deleteItem: async () => undefined,
 }));
 
-const CONTRACT: Contract = {
-  number: 6001,
-  billing_number: 9001,
-  doc_value: '529.982.247-25',
-  plan_name: 'Fibra 500 Mega',
-  address: 'Rua das Palmeiras, 1',
-  header: 'Habilitado',
-  status: 'HABILITADO',
-  payment_day: 10,
-  payment_type: 'BOLETO',
-};
-const USER: User = {
-  access_token: 'tok-prot',
-  contracts: [CONTRACT],
-  name: 'MARIA',
-  email: 'maria@exemplo.com',
-};
 const protocol = (id: number, status: string) => ({
   id,
   protocolo: `PRTCL${1000 + id}X`,
@@ -56,7 +39,6 @@ const PAGE = {
   protocolos: [protocol(1, 'Fechado'), protocol(2, 'Aberto')],
 };
 
-const SEARCH = 'Pesquisar por protocolo';
 const ERROR = 'Problema ao carregar os protocolos. Tente novamente!';
 const NO_MATCH =
   'Não foi possível obter os dados ou não existem protocolos com os filtros selecionados.';

@@ -4,7 +4,6 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import Protocol from '@/screens/Protocol';
 import { defaultProtocolFilters } from '@/screens/Protocol/protocolView';
-import type { Contract, User } from '@/services';
 import {
   apiPath,
   fakeApi,
@@ -13,6 +12,7 @@ import {
   type SentRequest,
 } from '@test/screenFixtures';
 import { WRITE_ANSWERS, type WriteAnswer } from '@test/writeAnswers';
+import { CONTRACT, SEARCH, USER } from '../__fixtures__/protocols';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -23,24 +23,6 @@ jest.mock('@/session/storage', () => ({
   setItem: async () => undefined,
   deleteItem: async () => undefined,
 }));
-
-const CONTRACT: Contract = {
-  number: 6001,
-  billing_number: 9001,
-  doc_value: '529.982.247-25',
-  plan_name: 'Fibra 500 Mega',
-  address: 'Rua das Palmeiras, 1',
-  header: 'Habilitado',
-  status: 'HABILITADO',
-  payment_day: 10,
-  payment_type: 'BOLETO',
-};
-const USER: User = {
-  access_token: 'tok-prot',
-  contracts: [CONTRACT],
-  name: 'MARIA',
-  email: 'maria@exemplo.com',
-};
 
 let nextId = 0;
 function protocol(extra: Record<string, unknown> = {}) {
@@ -108,7 +90,6 @@ const defaultRange = () => {
   return { dataInicio: dataInicio!, dataFim: dataFim! };
 };
 const events = () => mockSendEvent.mock.calls.map(([name]) => name);
-const SEARCH = 'Pesquisar por protocolo';
 const searchBox = () => screen.getByLabelText(SEARCH);
 
 /** The list is shown: the search row is there and no load is running. */

@@ -15,6 +15,7 @@ import {
   showsOneOf,
 } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
+import { entry, OPTIONS } from '../__fixtures__/invoices';
 
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: () => {} }),
@@ -27,20 +28,6 @@ jest.mock('@/session/storage', () => ({
 
 const ERROR = 'Não foi possivel carregar os dados no momento';
 const SIMULATE = 'Simular Parcelamento';
-const OPTIONS = [
-  {
-    idOpcao: 2,
-    descricao: 'Entrada de 30% + 2 parcelas',
-    valorEntradaPercentual: 30,
-    numeroDeParcelas: 3,
-  },
-];
-const entry = (numero: number, status: string, valor: unknown, dataVencimento: string) => ({
-  numero,
-  status,
-  valor,
-  dataVencimento,
-});
 const PENDING = {
   extratos: [
     entry(5501, 'Vencido', 99.9, '2024-07-05T00:00:00-03:00'),

@@ -6,6 +6,7 @@ import {
   fakeApi,
   renderNegotiation,
 } from '@/features/negotiation/__fixtures__/negotiationScreens';
+import { entry, OPTIONS } from '../__fixtures__/invoices';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -16,34 +17,6 @@ jest.mock('@/session/storage', () => ({
   setItem: async () => undefined,
   deleteItem: async () => undefined,
 }));
-
-const OPTIONS = [
-  { idOpcao: 1, descricao: 'À vista', valorEntradaPercentual: 100, numeroDeParcelas: 1 },
-  {
-    idOpcao: 2,
-    descricao: 'Entrada de 30% + 2 parcelas',
-    valorEntradaPercentual: 30,
-    numeroDeParcelas: 3,
-  },
-  {
-    idOpcao: 3,
-    descricao: 'Entrada de 20% + 5 parcelas',
-    valorEntradaPercentual: 20,
-    numeroDeParcelas: 6,
-  },
-];
-
-const entry = (
-  numero: number,
-  status: string,
-  valor: unknown,
-  date = '2024-07-05T00:00:00-03:00',
-) => ({
-  numero,
-  status,
-  valor,
-  dataVencimento: date,
-});
 
 beforeEach(() => jest.clearAllMocks());
 const events = () => mockSendEvent.mock.calls.map(([name]) => name);

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { resultRoutes } from '@/components/Shell/__fixtures__/resultRoutes';
@@ -11,8 +11,10 @@ jest.mock('@/catalogue/useFirebaseLog', () => ({
 const DEFAULT_TEXT = 'Parabéns, esperamos que você aproveite o nosso aplicativo!';
 
 function openAt(url: string) {
+  // Addresses as a customer could type them, wrong ones included.
+  const href = url as Href;
   renderRouter(resultRoutes(), { initialUrl: '/Home/' });
-  act(() => router.push(url));
+  act(() => router.push(href));
 }
 
 beforeEach(() => mockSendEvent.mockClear());

@@ -16,6 +16,7 @@ import {
   LANDING,
 } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
+import { pending } from '../__fixtures__/pending';
 
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: () => {} }),
@@ -26,18 +27,7 @@ jest.mock('@/session/storage', () => ({
   deleteItem: async () => undefined,
 }));
 
-const PENDING = {
-  idNegociacao: 78123,
-  podeImprimirPrimeiraParcela: true,
-  valorTotalParcelado: '612.4',
-  parcelamentoDescricao: 'Entrada de 20% + 5 parcelas mensais',
-  parcelasDaNegociacao: [1, 2, 3].map((n) => ({
-    numeroParcela: n,
-    dataVencimentoParcela: ['Jul 5, 2024', 'Jan 1, 2025', '2024-10-31'][n - 1],
-    valorParcela: 102.07,
-  })),
-  extratosNegociados: [{ numero: 8811, dataVencimento: 'Dec 15, 2023', valor: '306.2' }],
-};
+const PENDING = pending();
 const ERROR = 'Erro ao carregar as parcelas';
 
 const replies = record({ summary: replyFor(PENDING), detail: replyFor(PENDING) });

@@ -10,6 +10,7 @@ import {
   renderNegotiation,
   type FakeReply,
 } from '@/features/negotiation/__fixtures__/negotiationScreens';
+import { pending } from '../__fixtures__/pending';
 
 const mockSendEvent = jest.fn();
 jest.mock('@/catalogue/useFirebaseLog', () => ({
@@ -22,25 +23,6 @@ jest.mock('@/session/storage', () => ({
 }));
 
 const PENDING = '/v1/contratos/1011208/negociacao/pendente';
-
-function pending(extra: Record<string, unknown> = {}) {
-  return {
-    idNegociacao: 78123,
-    podeImprimirPrimeiraParcela: true,
-    valorTotalParcelado: '612.4',
-    parcelamentoDescricao: 'Entrada de 20% + 5 parcelas mensais',
-    parcelasDaNegociacao: [1, 2, 3, 4, 5, 6].map((n) => ({
-      numeroParcela: n,
-      dataVencimentoParcela: ['Jul 5, 2024', 'Jan 1, 2025', 'Oct 31, 2024'][n % 3],
-      valorParcela: 102.07,
-    })),
-    extratosNegociados: [
-      { numero: 8811, dataVencimento: 'Dec 15, 2023', valor: '306.2' },
-      { numero: 8812, dataVencimento: '2023-12-15', valor: 306.2 },
-    ],
-    ...extra,
-  };
-}
 
 function answer(reply: FakeReply | 'offline') {
   return fakeApi(() => reply);
