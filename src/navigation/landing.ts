@@ -1,4 +1,4 @@
-import type { useRouter } from 'expo-router';
+import type { Href, useRouter } from 'expo-router';
 
 import { backRoute } from '@/screens/SuccessPage/backRoute';
 import { getAllowedOrigins } from '@/services/api/config';
@@ -89,6 +89,7 @@ export function takeLanding(): Landing | null {
 /** Opens Home and, over it, the screen the address asked for: back from there goes Home. */
 export function openSignedIn(router: ReturnType<typeof useRouter>, landing: Landing | null): void {
   // The anchor puts the private stack's first screen (the tabs, on Home) under the landing.
-  if (landing) router.replace(landing, { withAnchor: true });
+  // Only listed routes get here, so the path is one the router knows.
+  if (landing) router.replace(landing as Href, { withAnchor: true });
   else router.replace(routes.home);
 }

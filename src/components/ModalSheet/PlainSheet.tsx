@@ -65,7 +65,7 @@ export const PlainSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Pl
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{
-            paddingTop: responsiveFont(18, true),
+            paddingTop: responsiveFont(theme.spacing.xl, true),
             paddingLeft: padding + insets.left,
             paddingRight: padding + insets.right,
             paddingBottom: padding + insets.bottom,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   handle: {
     alignSelf: 'center',
-    marginTop: responsiveFont(7, true),
+    marginTop: responsiveFont(theme.spacing.sm, true),
     width: responsiveFont(50, true),
     height: responsiveFont(5, true),
     borderRadius: responsiveFont(5, true),

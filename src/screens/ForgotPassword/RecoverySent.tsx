@@ -34,14 +34,14 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(theme.sizes.large, true),
     color: theme.colors.text,
     textAlign: 'center',
-    marginBottom: responsiveFont(16, true),
+    marginBottom: responsiveFont(theme.spacing.lg, true),
   },
   box: {
     backgroundColor: theme.colors.gray,
     borderRadius: theme.radius.normal,
-    padding: responsiveFont(16, true),
-    marginBottom: responsiveFont(24, true),
-    gap: responsiveFont(8, true),
+    padding: responsiveFont(theme.spacing.lg, true),
+    marginBottom: responsiveFont(theme.spacing.xxl, true),
+    gap: responsiveFont(theme.spacing.sm, true),
   },
   message: {
     fontFamily: theme.fonts.regular,
