@@ -123,6 +123,8 @@ export function codeOf(
  */
 export function createLastKnownStore(storage: SecureStorage) {
   let data: LastKnown | null = null;
+  // Whether an entry may be in storage: a wipe with none deletes nothing.
+  let present = true;
   let tail: Promise<unknown> = Promise.resolve();
 
   function inOrder<T>(operation: () => Promise<T> | T): Promise<T | undefined> {
@@ -138,8 +140,10 @@ export function createLastKnownStore(storage: SecureStorage) {
         if (data && data.owner === owner) return;
         data = null;
         if (owner === undefined) return;
-        const stored = parseLastKnown(await storage.getItem(CACHE_STORAGE_KEY), owner);
-        if (!stored) await storage.deleteItem(CACHE_STORAGE_KEY);
+        const text = await storage.getItem(CACHE_STORAGE_KEY);
+        const stored = parseLastKnown(text, owner);
+        present = stored !== null;
+        if (text !== null && !stored) await storage.deleteItem(CACHE_STORAGE_KEY);
         data = stored ?? emptyLastKnown(owner);
       }),
     /** The data once every earlier operation has finished. */
@@ -148,11 +152,14 @@ export function createLastKnownStore(storage: SecureStorage) {
       inOrder(async () => {
         if (!data) return;
         data = change(data);
+        present = true;
         await storage.setItem(CACHE_STORAGE_KEY, JSON.stringify(data));
       }),
     wipe: () =>
       inOrder(async () => {
         data = null;
+        if (!present) return;
+        present = false;
         await storage.deleteItem(CACHE_STORAGE_KEY);
       }),
   };
