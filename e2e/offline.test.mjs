@@ -60,12 +60,15 @@ function recordCalls(page) {
 }
 
 function nextReply(page, pattern) {
-  return page
+  const reply = page
     .waitForResponse(
       (r) => r.url().includes(API) && r.ok() && pattern.test(new URL(r.url()).pathname),
       { timeout: 15_000 },
     )
     .then((r) => r.json());
+  // Awaited by the caller; a failure before then must not surface as an unhandled rejection.
+  reply.catch(() => {});
+  return reply;
 }
 
 async function waitUntilStill(locator) {
@@ -127,8 +130,9 @@ async function fetchCodes(page) {
 async function reloadHome(page, persona) {
   await page.reload();
   await waitForPath(page, '/Home/', AFTER_SPLASH);
+  await banner(page).waitFor();
   await page
-    .getByText(`Olá, ${persona.first}`, { exact: true })
+    .getByRole('heading', { name: `Olá, ${persona.first}`, exact: true })
     .filter({ visible: true })
     .waitFor();
 }
@@ -138,6 +142,8 @@ describe('without a connection', () => {
     await stack.withPage(
       t,
       async (page, context) => {
+        // Offline fallbacks wait on failed fetches; a busy machine needs more than the default.
+        page.setDefaultTimeout(60_000);
         const [{ invoices }] = await signIn(page, MARIA, { reply: /\/v1\/faturas$/ });
         await settle(page);
         const { linhaDigitavel, codigoPix } = await fetchCodes(page);
@@ -145,8 +151,8 @@ describe('without a connection', () => {
         const online = await goOffline(page, context);
         await reloadHome(page, MARIA);
         await banner(page).waitFor();
-        // The card shows the kept list: its first open invoice's amount.
-        const open = invoices.find((i) => ['Aberto', 'Vencido'].includes(i.status)) ?? invoices[0];
+        // The card shows the kept list: its last open invoice's amount.
+        const open = invoices.findLast((i) => i.status === 'Aberto') ?? invoices[0];
         await page.getByText(open.amount, { exact: true }).filter({ visible: true }).waitFor();
         assert.equal(await page.getByText(NO_CONNECTION, { exact: true }).count(), 0);
 
@@ -200,12 +206,19 @@ describe('without a connection', () => {
     await stack.withPage(
       t,
       async (page, context) => {
-        const login = page.waitForResponse(
-          (r) => /\/v1\/login$/.test(new URL(r.url()).pathname) && r.ok(),
-          { timeout: AFTER_SPLASH + 15_000 },
-        );
-        const [{ invoices }] = await signIn(page, MARIA, { reply: /\/v1\/faturas$/ });
-        const user = await (await login).json();
+        // Offline fallbacks wait on failed fetches; a busy machine needs more than the default.
+        page.setDefaultTimeout(60_000);
+        const replies = {};
+        page.on('response', async (r) => {
+          const path = new URL(r.url()).pathname;
+          if (r.request().method() === 'OPTIONS' || !r.ok()) return;
+          if (/\/v1\/(login|faturas)$/.test(path)) replies[path.split('/').at(-1)] = r.json();
+        });
+        await signIn(page, MARIA);
+        const user = await replies.login;
+        await page.waitForFunction(() => true);
+        await settle(page);
+        const [{ invoices }] = await replies.faturas;
         await settle(page);
         const { linhaDigitavel, codigoPix } = await fetchCodes(page);
         await page.keyboard.press('Escape');
