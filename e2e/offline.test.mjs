@@ -16,6 +16,8 @@ const PAY = 'Opções de Pagamento';
 const API = '/vorna-app-customers-api-exp';
 const BANNER = /^Sem conexão\. Mostrando dados de hoje às \d{2}:\d{2}\.$/;
 const NO_CONNECTION = 'Sem conexão com o servidor. Verifique sua internet e tente novamente.';
+const PAYMENT_FAILURE =
+  /^Ocorreu um problema ao carregar os dados!\s*Erro: Sem conexão com o servidor\. Verifique sua internet e tente novamente\.$/;
 const CLIPBOARD = { contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } };
 // The fetches the cut-off API refuses are reported by Chromium on the console.
 const OFFLINE_ERRORS = {
@@ -175,19 +177,24 @@ describe('without a connection', () => {
           codigoPix,
         );
         await banner(page).first().waitFor();
-        await page.keyboard.press('Escape');
-        await settle(page);
+        // Still no connection after another start.
+        await reloadHome(page, MARIA);
 
-        // The money tab's services need the connection: their own failure texts.
-        await page.goto('/FinancialManagement/');
-        await waitForPath(page, '/FinancialManagement/', AFTER_SPLASH);
-        await page
-          .getByText(NO_CONNECTION, { exact: true })
-          .filter({ visible: true })
-          .first()
-          .waitFor();
-        await page.goto('/Home/');
-        await waitForPath(page, '/Home/', AFTER_SPLASH);
+        // The money tab's services need the connection: a payment-method change keeps its
+        // failure text.
+        await button(page, 'Pagamentos').filter({ visible: true }).click();
+        await waitForPath(page, '/FinancialManagement/');
+        await button(page, 'Forma de Pagamento').click();
+        await page.getByRole('heading', { name: 'FORMA DE PAGAMENTO' }).waitFor();
+        await settle(page);
+        await button(page, 'Selecione o tipo de pagamento').click();
+        await button(page, 'Débito em Conta').click();
+        await button(page, 'Alterar Forma de Pagamento').click();
+        await page.waitForURL((url) => url.pathname.startsWith('/Payment'));
+        await page.getByText(PAYMENT_FAILURE).filter({ visible: true }).first().waitFor();
+        await page.goBack();
+        await page.getByRole('tab', { name: 'Home', exact: true }).click();
+        await waitForPath(page, '/Home/');
         await banner(page).waitFor();
 
         // Back online: one request per loader, and the banner goes.
@@ -228,8 +235,8 @@ describe('without a connection', () => {
         await banner(page).waitFor();
         await page.getByRole('tab', { name: 'Minha Conta', exact: true }).click();
         await waitForPath(page, '/MyAccount/');
-        // My Account on the kept record, with its age.
-        await banner(page).waitFor();
+        // My Account on the kept record, with its age (Home's stays drawn under the tab).
+        await banner(page).first().waitFor();
         await button(page, 'Sair').filter({ visible: true }).click();
         await waitForPath(page, '/Login/');
         await settle(page);
