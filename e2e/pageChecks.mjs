@@ -56,3 +56,54 @@ export async function watchSpinners(page) {
     longest: () => page.evaluate(() => window.__vornaLongestSpinner?.() ?? 0),
   };
 }
+
+/** Every entry the page's origin keeps: Web Storage, cookies and every IndexedDB record. */
+export async function everythingStored(page, context) {
+  const inPage = await page.evaluate(async () => {
+    const out = {};
+    for (const [label, store] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ]) {
+      for (let i = 0; i < store.length; i++) {
+        const name = store.key(i);
+        out[`${label} ${name}`] = store.getItem(name);
+      }
+    }
+    out['document.cookie'] = document.cookie;
+    const describe = (value) =>
+      value instanceof CryptoKey
+        ? `CryptoKey ${value.type} extractable=${value.extractable}`
+        : typeof value === 'string'
+          ? value
+          : JSON.stringify(value);
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise((ok, fail) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => ok(request.result);
+        request.onerror = () => fail(request.error);
+      });
+      for (const storeName of db.objectStoreNames) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (request) =>
+              new Promise((ok, fail) => {
+                request.onsuccess = () => ok(request.result);
+                request.onerror = () => fail(request.error);
+              }),
+          ),
+        );
+        keys.forEach((key, i) => {
+          out[`IndexedDB ${name}/${storeName}/${String(key)}`] = describe(values[i]);
+        });
+      }
+      db.close();
+    }
+    return out;
+  });
+  for (const cookie of await context.cookies()) {
+    inPage[`cookie ${cookie.name}`] = cookie.value;
+  }
+  return inPage;
+}

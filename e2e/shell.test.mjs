@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { exposedSecrets } from '../src/session/__fixtures__/clearText.ts';
 import { button, saveScreen, signIn, startStack, waitForPath } from './harness.mjs';
+import { everythingStored } from './pageChecks.mjs';
 import { MARIA } from './personas.mjs';
 
 const AFTER_SPLASH = 20_000;
@@ -20,64 +21,24 @@ after(async () => {
   await stack?.close();
 });
 
-/** Every entry the page's origin keeps: Web Storage, cookies and every IndexedDB record. */
-async function everythingStored(page, context) {
-  const inPage = await page.evaluate(async () => {
-    const out = {};
-    for (const [label, store] of [
-      ['localStorage', localStorage],
-      ['sessionStorage', sessionStorage],
-    ]) {
-      for (let i = 0; i < store.length; i++) {
-        const name = store.key(i);
-        out[`${label} ${name}`] = store.getItem(name);
-      }
-    }
-    out['document.cookie'] = document.cookie;
-    const describe = (value) =>
-      value instanceof CryptoKey
-        ? `CryptoKey ${value.type} extractable=${value.extractable}`
-        : typeof value === 'string'
-          ? value
-          : JSON.stringify(value);
-    for (const { name } of await indexedDB.databases()) {
-      const db = await new Promise((ok, fail) => {
-        const request = indexedDB.open(name);
-        request.onsuccess = () => ok(request.result);
-        request.onerror = () => fail(request.error);
-      });
-      for (const storeName of db.objectStoreNames) {
-        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
-        const [keys, values] = await Promise.all(
-          [store.getAllKeys(), store.getAll()].map(
-            (request) =>
-              new Promise((ok, fail) => {
-                request.onsuccess = () => ok(request.result);
-                request.onerror = () => fail(request.error);
-              }),
-          ),
-        );
-        keys.forEach((key, i) => {
-          out[`IndexedDB ${name}/${storeName}/${String(key)}`] = describe(values[i]);
-        });
-      }
-      db.close();
-    }
-    return out;
-  });
-  for (const cookie of await context.cookies()) {
-    inPage[`cookie ${cookie.name}`] = cookie.value;
-  }
-  return inPage;
-}
-
 describe('what a sign-in leaves in the browser', () => {
   test('the token, name, e-mail and CPF are nowhere readable, not even in Base64', async (t) => {
     await stack.withPage(t, async (page, context) => {
+      const invoiceReply = page.waitForResponse(
+        (r) => /\/v1\/faturas$/.test(new URL(r.url()).pathname) && r.ok(),
+        { timeout: 40_000 },
+      );
       const user = await signIn(page, MARIA, { reply: /\/v1\/login$/ });
       assert.ok(user.access_token && user.name && user.email, 'the login reply has the record');
-      // The record is written after the sign-in; wait until it is there.
-      await page.waitForFunction(() => localStorage.length > 0, null, { timeout: 10_000 });
+      const [{ invoices }] = await (await invoiceReply).json();
+      // The record and the last-known invoices are written after the sign-in; wait for both.
+      await page.waitForFunction(
+        () =>
+          localStorage.getItem('vorna-secure:vorna-user') !== null &&
+          localStorage.getItem('vorna-secure:vorna-last-known') !== null,
+        null,
+        { timeout: 10_000 },
+      );
 
       const stored = await everythingStored(page, context);
       const secrets = {
@@ -86,6 +47,7 @@ describe('what a sign-in leaves in the browser', () => {
         email: user.email,
         cpf: MARIA.username,
         'formatted CPF': '529.982.247-25',
+        'invoice document': invoices[0].pdf,
       };
       assert.deepEqual(exposedSecrets(stored, secrets), [], JSON.stringify(stored, null, 1));
       assert.ok(

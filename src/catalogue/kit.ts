@@ -6,4 +6,13 @@ export const KitConstants = {
     pullToRefresh: 'Puxe para atualizar',
     releaseToRefresh: 'Solte para atualizar',
   },
+  lastKnown: {
+    // "Sem conexão. Mostrando dados de hoje às 14:32."
+    lead: 'Sem conexão. Mostrando dados de',
+    today: 'hoje',
+    yesterday: 'ontem',
+    at: 'às',
+    retry: 'Tentar novamente',
+    retryHint: 'Tenta carregar de novo as informações desta tela',
+  },
 } as const;

@@ -17,6 +17,16 @@ import type { Contract, User, UserMule } from '@/services/account';
 import { onUnauthorized } from '@/services/api';
 import type { Invoice } from '@/services/billing';
 
+import {
+  codeOf,
+  createLastKnownStore,
+  invoicesOf,
+  ownerOf,
+  withCode,
+  withInvoices,
+  type CodeKind,
+  type Stamped,
+} from './offlineCache';
 import { deleteItem, getItem, setItem } from './storage';
 import { isRecord, listOf } from '@/services/readers';
 import { routes } from '@/navigation/routes';
@@ -35,6 +45,12 @@ export interface SessionFields {
   invoices: Invoice[] | null;
   currentInvoice?: Invoice;
   loadingInvoices: boolean;
+  /** When the invoices shown were loaded, while they stand in for a load that found no connection. */
+  invoicesStaleAt: number | null;
+  /** The same for `usersMule`. */
+  usersMuleStaleAt: number | null;
+  /** The same for `contracts`. */
+  contractsStaleAt: number | null;
 }
 
 export interface SessionOperations {
@@ -55,19 +71,47 @@ export interface SessionOperations {
   sendLogout(): Promise<void>;
   /** Restores the stored user; undefined when there is none or it cannot be read. */
   autoLogin(): Promise<User | undefined>;
+  /**
+   * After a load of `account`'s invoices found no connection: shows its last-known list, marked
+   * with its age. False when there is none for that account.
+   */
+  showLastKnownInvoices(account: unknown): Promise<boolean>;
+  /** The same for the user-mule records. */
+  showLastKnownUsersMule(): Promise<boolean>;
+  /** The same for the contract list (the one held stays; only its age is shown). */
+  showLastKnownContracts(): Promise<boolean>;
+  /** Keeps a payment code fetched for an invoice of a contract. */
+  keepCode(kind: CodeKind, contract: unknown, invoice: unknown, code: string): void;
+  /** The last-known payment code of an invoice of a contract, or null. */
+  lastKnownCode(
+    kind: CodeKind,
+    contract: unknown,
+    invoice: unknown,
+  ): Promise<Stamped<string> | null>;
 }
 
 export type GlobalContextValue = SessionFields & SessionOperations;
 
-/** A list of invoices and the billing account it was loaded for. */
-type HeldInvoices = { account: unknown; list: Invoice[] };
+/** A list of invoices, the billing account it was loaded for and, when it is last-known, its age. */
+type HeldInvoices = { account: unknown; list: Invoice[]; at?: number; staleAt?: number };
 
 /** What the provider keeps; screens see the invoices only through `sessionView`. */
-type HeldSession = Omit<SessionFields, 'invoices' | 'currentInvoice' | 'loadingInvoices'> & {
+type HeldSession = Omit<
+  SessionFields,
+  | 'invoices'
+  | 'currentInvoice'
+  | 'loadingInvoices'
+  | 'invoicesStaleAt'
+  | 'usersMuleStaleAt'
+  | 'contractsStaleAt'
+> & {
   /** Null until the first invoice load of the run. */
   held: HeldInvoices | null;
   /** The account of every invoice load on its way, once per load. */
   loads: readonly unknown[];
+  usersMuleAt?: number;
+  usersMuleStaleAt?: number;
+  contractsStaleAt?: number;
 };
 
 const initialSession: HeldSession = {
@@ -92,12 +136,22 @@ export function accountOf(contract: Contract | null | undefined): unknown {
  * The session as screens see it: the invoices held only when they are the current contract's,
  * so a list of another account is never drawn. A contract without an account has no invoices.
  */
-export function sessionView({ held, loads, ...fields }: HeldSession): SessionFields {
+export function sessionView({
+  held,
+  loads,
+  usersMuleAt: _usersMuleAt,
+  usersMuleStaleAt,
+  contractsStaleAt,
+  ...fields
+}: HeldSession): SessionFields {
   const { currentContract } = fields;
   const account = accountOf(currentContract);
   let invoices: Invoice[] | null = null;
-  if (held && held.account === account) invoices = held.list;
-  else if (currentContract && account === undefined) invoices = [];
+  let invoicesStaleAt: number | null = null;
+  if (held && held.account === account) {
+    invoices = held.list;
+    invoicesStaleAt = held.staleAt ?? null;
+  } else if (currentContract && account === undefined) invoices = [];
   const loadingInvoices = currentContract
     ? account !== undefined && loads.includes(account)
     : loads.length > 0;
@@ -106,6 +160,9 @@ export function sessionView({ held, loads, ...fields }: HeldSession): SessionFie
     invoices,
     currentInvoice: invoices && invoices.length > 0 ? invoices[0] : undefined,
     loadingInvoices,
+    invoicesStaleAt,
+    usersMuleStaleAt: usersMuleStaleAt ?? null,
+    contractsStaleAt: contractsStaleAt ?? null,
   };
 }
 
@@ -129,6 +186,14 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
   // Always the newest fields, so setters called in a row (or from a stale closure) build on
   // each other instead of on the last render.
   const latest = useRef(session);
+  // The signed-in customer's last-known data, sealed like the user record.
+  const [lastKnown] = useState(() =>
+    createLastKnownStore({
+      getItem: (key) => getItem(key),
+      setItem: (key, value) => setItem(key, value),
+      deleteItem: (key) => deleteItem(key),
+    }),
+  );
 
   const readLatest = useCallback(() => sessionView(latest.current), []);
 
@@ -137,19 +202,26 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
     setSession(latest.current);
   }, []);
 
-  const sendUser = useCallback(
-    (user: User) => {
+  /** `loaded`: the record comes from the server now, not from storage. */
+  const applyUser = useCallback(
+    (user: User, loaded: boolean) => {
       const contracts = listOf<Contract>(user.contracts) ?? [];
       update({
         user,
         token: typeof user.access_token === 'string' ? user.access_token : null,
         contracts,
         currentContract: contracts[0],
+        contractsStaleAt: undefined,
       });
       store(user);
+      // Another customer's data is wiped here, before anything of this one is kept.
+      void lastKnown.open(ownerOf(user));
+      if (loaded) void lastKnown.update((data) => ({ ...data, contractsAt: Date.now() }));
     },
-    [update],
+    [update, lastKnown],
   );
+
+  const sendUser = useCallback((user: User) => applyUser(user, true), [applyUser]);
 
   const sendToken = useCallback(
     (token: string) => {
@@ -173,12 +245,13 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
         chosen === undefined
           ? undefined
           : contracts.find((contract) => isRecord(contract) && contract.number === chosen);
-      update({ contracts, currentContract: kept ?? contracts[0] });
+      update({ contracts, currentContract: kept ?? contracts[0], contractsStaleAt: undefined });
       const { user } = latest.current;
       // Only the stored copy gets the new list; the in-memory user keeps the login's.
       if (user) store({ ...user, contracts });
+      void lastKnown.update((data) => ({ ...data, contractsAt: Date.now() }));
     },
-    [update],
+    [update, lastKnown],
   );
 
   const sendCurrentContract = useCallback(
@@ -186,7 +259,14 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
     [update],
   );
 
-  const sendUsersMule = useCallback((usersMule: UserMule[]) => update({ usersMule }), [update]);
+  const sendUsersMule = useCallback(
+    (usersMule: UserMule[]) => {
+      const at = Date.now();
+      update({ usersMule, usersMuleAt: at, usersMuleStaleAt: undefined });
+      void lastKnown.update((data) => ({ ...data, usersMule: { value: usersMule, at } }));
+    },
+    [update, lastKnown],
+  );
 
   const sendInvoices = useCallback(
     (invoices: Invoice[], ...account: [unknown?]) => {
@@ -194,9 +274,67 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
       const owner = account.length > 0 ? account[0] : current;
       // A late reply for a contract the customer has left must not stand for the chosen one.
       if (owner !== current) return;
-      update({ held: { account: owner, list: invoices } });
+      const at = Date.now();
+      update({ held: { account: owner, list: invoices, at } });
+      if (owner !== undefined)
+        void lastKnown.update((data) => withInvoices(data, owner, invoices, at));
     },
-    [update],
+    [update, lastKnown],
+  );
+
+  const showLastKnownInvoices = useCallback(
+    async (account: unknown): Promise<boolean> => {
+      if (account === undefined) return false;
+      const { held } = latest.current;
+      // This run's own list is the newest there is: it stays, only marked with its age.
+      let shown: { list: Invoice[]; at: number } | null =
+        held && held.account === account && held.at !== undefined
+          ? { list: held.list, at: held.at }
+          : null;
+      if (!shown) {
+        const stored = invoicesOf(await lastKnown.read(), account);
+        shown = stored && { list: stored.value, at: stored.at };
+      }
+      // The customer may have moved to another contract, or a fresh list landed, meanwhile.
+      const now = latest.current;
+      if (!shown || accountOf(now.currentContract) !== account) return false;
+      if (now.held && now.held !== held && now.held.account === account) return false;
+      update({ held: { account, list: shown.list, at: shown.at, staleAt: shown.at } });
+      return true;
+    },
+    [update, lastKnown],
+  );
+
+  const showLastKnownUsersMule = useCallback(async (): Promise<boolean> => {
+    const { usersMule, usersMuleAt } = latest.current;
+    if (usersMule && usersMuleAt !== undefined) {
+      update({ usersMuleStaleAt: usersMuleAt });
+      return true;
+    }
+    const stored = (await lastKnown.read())?.usersMule;
+    if (!stored || !latest.current.user || latest.current.usersMule) return false;
+    update({ usersMule: stored.value, usersMuleAt: stored.at, usersMuleStaleAt: stored.at });
+    return true;
+  }, [update, lastKnown]);
+
+  const keepCode = useCallback(
+    (kind: CodeKind, contract: unknown, invoice: unknown, code: string) => {
+      void lastKnown.update((data) => withCode(data, kind, contract, invoice, code, Date.now()));
+    },
+    [lastKnown],
+  );
+
+  const showLastKnownContracts = useCallback(async (): Promise<boolean> => {
+    const at = (await lastKnown.read())?.contractsAt;
+    if (at === undefined || !latest.current.user) return false;
+    update({ contractsStaleAt: at });
+    return true;
+  }, [update, lastKnown]);
+
+  const lastKnownCode = useCallback(
+    async (kind: CodeKind, contract: unknown, invoice: unknown) =>
+      codeOf(await lastKnown.read(), kind, contract, invoice),
+    [lastKnown],
   );
 
   const sendLoadingInvoices = useCallback(
@@ -238,13 +376,16 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
       currrentUserMule: undefined,
       currentContract: undefined,
       held: { account: undefined, list: [] },
+      usersMuleAt: undefined,
+      usersMuleStaleAt: undefined,
+      contractsStaleAt: undefined,
     });
     try {
-      await deleteItem(USER_STORAGE_KEY);
+      await Promise.all([deleteItem(USER_STORAGE_KEY), lastKnown.wipe()]);
     } catch {
       // ignored: the customer is signed out in memory either way
     }
-  }, [update]);
+  }, [update, lastKnown]);
 
   const autoLogin = useCallback(async (): Promise<User | undefined> => {
     let text: string | null;
@@ -262,9 +403,9 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
       return undefined;
     }
     if (!isRecord(record)) return undefined;
-    sendUser(record as User);
+    applyUser(record as User, false);
     return record as User;
-  }, [sendUser]);
+  }, [applyUser]);
 
   // A revoked or expired token: sign out as the customer would, and say why on the landing.
   useEffect(
@@ -307,6 +448,11 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
       sendEmail,
       sendLogout,
       autoLogin,
+      showLastKnownInvoices,
+      showLastKnownUsersMule,
+      showLastKnownContracts,
+      keepCode,
+      lastKnownCode,
     }),
     [
       sendUser,
@@ -319,6 +465,11 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
       sendEmail,
       sendLogout,
       autoLogin,
+      showLastKnownInvoices,
+      showLastKnownUsersMule,
+      showLastKnownContracts,
+      keepCode,
+      lastKnownCode,
     ],
   );
 

@@ -11,6 +11,7 @@ import { useFetch, type RequestResult } from '@/services/api';
 import { GET_CONTRACTS, GET_INVOICES, type Invoice } from '@/services/billing';
 
 import { accountOf, useGlobal, useLatestSession } from './GlobalContext';
+import { isTransportFailure } from './offlineCache';
 import { errorTextOf, listOf, recordOf } from '@/services/readers';
 
 const muleTexts = LoginPageConstants.components.loginModal;
@@ -97,6 +98,8 @@ export function useFetchUserMule() {
         if (failed(result) || !mules) {
           // Not shown to the customer: Home simply lacks the payment shortcuts.
           sendSafely(parts.current.sendEvent, muleTexts.muleEventFail);
+          // No connection: the last-known records keep the payment shortcuts and My Account.
+          if (isTransportFailure(result)) await parts.current.session.showLastKnownUsersMule();
           return;
         }
         session.sendUsersMule(mules);
@@ -132,6 +135,9 @@ export function useFetchInvoices() {
           const result = await request(url, options);
           if (failed(result)) {
             sendSafely(parts.current.sendEvent, invoiceTexts.eventFail);
+            // No connection: the last-known list stands in, with its age instead of a failure.
+            if (isTransportFailure(result) && (await session.showLastKnownInvoices(account)))
+              return;
             // Only about the contract on screen: a failure for one the customer left says nothing.
             if (accountOf(parts.current.readSession().currentContract) === account)
               errorToast(parts.current.showToast, errorTextOf(result) || invoiceTexts.toast);
@@ -207,6 +213,7 @@ export function useRefreshContracts() {
         const contracts = listOf<Contract>(recordOf(result.json)?.contracts);
         if (failed(result) || !contracts) {
           sendSafely(parts.current.sendEvent, contractTexts.eventFail);
+          if (isTransportFailure(result) && (await session.showLastKnownContracts())) return;
           errorToast(parts.current.showToast, errorTextOf(result) || contractTexts.message);
           return;
         }

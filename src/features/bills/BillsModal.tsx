@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
 import { Loading } from '@/components/Helpers/Loading';
+import { LastKnownBanner } from '@/components/LastKnownBanner';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
 import { useToast } from '@/components/toast';
 import {
@@ -17,6 +18,7 @@ import {
   type RequestTracker,
 } from '@/services';
 import { useGlobal } from '@/session';
+import { isTransportFailure, type CodeKind } from '@/session/offlineCache';
 import { responsiveFont, theme } from '@/theme';
 
 import { BillsActionsRender, type BillAction } from './BillsActionsRender';
@@ -96,7 +98,12 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
     [],
   );
 
-  const { token, currentContract, currrentUserMule } = useGlobal();
+  const { token, currentContract, currrentUserMule, invoicesStaleAt, keepCode, lastKnownCode } =
+    useGlobal();
+  // Set when a code copied came from the last-known copy because there was no connection.
+  const [staleCode, setStaleCode] = useState<{ of: string; at: number } | null>(null);
+  const codeOwner = JSON.stringify([currentContract?.number, invoice?.code]);
+  const codeStaleAt = staleCode?.of === codeOwner ? staleCode.at : null;
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
   const barcode = useFetch();
@@ -118,8 +125,20 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
     copyTexts: CopyTexts,
   ) => {
     sendEvent(copyTexts.event);
+    const { contractNumber, invoiceNumber } = codeArgs();
+    const kind: CodeKind = field === 'codigoPix' ? 'pix' : 'barcode';
     const result = await tracker.request(descriptor.url, descriptor.options);
-    const code = result.response?.ok ? recordOf(result.json)?.[field] : undefined;
+    let code = result.response?.ok ? recordOf(result.json)?.[field] : undefined;
+    if (typeof code === 'string' && code.trim() !== '') {
+      keepCode(kind, contractNumber, invoiceNumber, code);
+      setStaleCode(null);
+    } else if (isTransportFailure(result)) {
+      const known = await lastKnownCode(kind, contractNumber, invoiceNumber);
+      if (known) {
+        code = known.value;
+        setStaleCode({ of: JSON.stringify([contractNumber, invoiceNumber]), at: known.at });
+      }
+    }
     if (!(await putOnClipboard(code))) {
       sendEvent(copyTexts.eventFail);
       showToast(copyTexts.toastFail, undefined, 'error');
@@ -167,6 +186,7 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
     <>
       <ModalSheet ref={sheet}>
         <View style={styles.content}>
+          <LastKnownBanner at={codeStaleAt ?? invoicesStaleAt} />
           <InvoiceSummary invoice={invoice} title={texts.title} dueCaption={texts.dueDate} />
           <View style={styles.buttons}>
             <OutlineButton title={texts.view} onPress={view} />

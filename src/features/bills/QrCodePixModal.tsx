@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
 import { DrawGuard } from '@/components/Helpers/DrawGuard';
 import { Loading } from '@/components/Helpers/Loading';
+import { LastKnownBanner } from '@/components/LastKnownBanner';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
 import {
   GET_PIX,
@@ -15,6 +16,7 @@ import {
   type PixReply,
 } from '@/services';
 import { useGlobal } from '@/session';
+import { isTransportFailure } from '@/session/offlineCache';
 import { responsiveFont, theme } from '@/theme';
 
 import { InvoiceSummary } from './InvoiceSummary';
@@ -35,20 +37,42 @@ export type QrCodePixModalProps = {
   onFetchStarted: () => void;
 };
 
-type Outcome = { kind: 'error'; text: string } | { kind: 'empty' } | { kind: 'code'; code: string };
+type Outcome =
+  | { kind: 'error'; text: string }
+  | { kind: 'empty' }
+  /** `staleAt`: the last-known code, shown because there was no connection. */
+  | { kind: 'code'; code: string; staleAt?: number };
 
 /** The PIX code of one invoice as a QR code, fetched afresh each time it is asked for. */
 export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
   function QrCodePixModal({ invoice, fetch, onFetchStarted }, ref) {
-    const { token, currentContract } = useGlobal();
+    const { token, currentContract, keepCode, lastKnownCode } = useGlobal();
     const { sendEvent } = useFirebaseLog();
     const { request, loading } = useFetch<PixReply>();
     const [outcome, setOutcome] = useState<Outcome | null>(null);
 
     // The effect below runs on the flag alone; everything else is read as it is now.
-    const latest = useRef({ invoice, token, currentContract, sendEvent, request, onFetchStarted });
+    const latest = useRef({
+      invoice,
+      token,
+      currentContract,
+      sendEvent,
+      request,
+      onFetchStarted,
+      keepCode,
+      lastKnownCode,
+    });
     useLayoutEffect(() => {
-      latest.current = { invoice, token, currentContract, sendEvent, request, onFetchStarted };
+      latest.current = {
+        invoice,
+        token,
+        currentContract,
+        sendEvent,
+        request,
+        onFetchStarted,
+        keepCode,
+        lastKnownCode,
+      };
     });
     const sequence = useRef(0);
 
@@ -57,26 +81,35 @@ export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
       const now = latest.current;
       const ticket = ++sequence.current;
       now.sendEvent(texts.event);
-      const { url, options } = GET_PIX({
+      const ids = {
         contractNumber: now.currentContract?.number ?? '',
-        token: now.token ?? '',
         invoiceNumber: now.invoice?.code ?? '',
-      });
+      };
+      const { url, options } = GET_PIX({ ...ids, token: now.token ?? '' });
       const pending = now.request<PixReply>(url, options);
       now.onFetchStarted();
-      pending.then((result) => {
+      pending.then(async (result) => {
         // A reply overtaken by a newer press is dropped.
         if (ticket !== sequence.current) return;
         // A reply that is not JSON is a failure of the exchange too, whatever its status.
         if (!result.response?.ok || typeof result.error === 'string') {
           latest.current.sendEvent(texts.eventFail);
-          setOutcome({ kind: 'error', text: result.error || requestMessages.unexpected });
+          const known = isTransportFailure(result)
+            ? await latest.current.lastKnownCode('pix', ids.contractNumber, ids.invoiceNumber)
+            : null;
+          if (ticket !== sequence.current) return;
+          setOutcome(
+            known
+              ? { kind: 'code', code: known.value, staleAt: known.at }
+              : { kind: 'error', text: result.error || requestMessages.unexpected },
+          );
           return;
         }
         const code = recordOf(result.json)?.codigoPix;
-        setOutcome(
-          typeof code === 'string' && code !== '' ? { kind: 'code', code } : { kind: 'empty' },
-        );
+        if (typeof code === 'string' && code !== '') {
+          latest.current.keepCode('pix', ids.contractNumber, ids.invoiceNumber, code);
+          setOutcome({ kind: 'code', code });
+        } else setOutcome({ kind: 'empty' });
       });
     }, [fetch]);
 
@@ -102,6 +135,7 @@ export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
       content = (
         <DrawGuard drawing={code} fallback={failureCard(texts.drawFail)}>
           <View style={[styles.card, styles.codeCard]}>
+            <LastKnownBanner at={outcome.staleAt} />
             <InvoiceSummary bare invoice={invoice} title={texts.bill} dueCaption={texts.dueDate} />
             <Text style={styles.camera}>{texts.camera}</Text>
             <View

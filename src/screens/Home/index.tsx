@@ -7,6 +7,7 @@ import { Screen } from '@/components/Screen';
 import { BillCard, BillsModal, offersPayment } from '@/features/bills';
 import { CarouselCards, offerSlides } from '@/components/CarouselCards';
 import { ContractModal } from '@/features/contracts';
+import { LastKnownBanner } from '@/components/LastKnownBanner';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { useGlobal, useLatestSession } from '@/session';
 import { useFetchInvoices, useFetchUserMule } from '@/session/loaders';
@@ -18,7 +19,8 @@ import { Welcome } from './Welcome';
 const texts = HomePageConstants.page;
 
 export default function Home() {
-  const { currentInvoice, loadingInvoices, currrentUserMule } = useGlobal();
+  const { currentInvoice, loadingInvoices, currrentUserMule, invoicesStaleAt, usersMuleStaleAt } =
+    useGlobal();
   const { getInvoice } = useFetchInvoices();
   const { refreshUserMule } = useFetchUserMule();
   const readSession = useLatestSession();
@@ -30,20 +32,25 @@ export default function Home() {
   const canPay =
     !!currentInvoice && !loadingInvoices && offersPayment(currentInvoice, currrentUserMule);
 
+  const refresh = () => {
+    getInvoice().catch(() => undefined);
+    // A failed account load at sign-in would hide the payment options for good otherwise; a
+    // last-known copy is replaced as soon as the connection is back.
+    const { usersMule, usersMuleStaleAt: muleStale } = readSession();
+    if (!usersMule || muleStale !== null) refreshUserMule().catch(() => undefined);
+  };
+
   return (
     <Screen
       safeTop
       // The invoice card shows the load; the indicator is never held.
-      onRefresh={() => {
-        getInvoice().catch(() => undefined);
-        // A failed account load at sign-in would hide the payment options for good otherwise.
-        if (!readSession().usersMule) refreshUserMule().catch(() => undefined);
-      }}
+      onRefresh={refresh}
       overlay={
         canPay && currentInvoice && <BillsModal ref={invoiceSheet} invoice={currentInvoice} />
       }
     >
       <Welcome />
+      <LastKnownBanner at={invoicesStaleAt ?? usersMuleStaleAt} onRetry={refresh} />
       <ContractModal />
       <View style={styles.section}>
         <CarouselCards image={offerSlides} />

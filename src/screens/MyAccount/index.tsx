@@ -5,11 +5,12 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { MyAccountPageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser, type ModalSheetRef } from '@/components';
 import { ContractModal } from '@/features/contracts';
+import { LastKnownBanner } from '@/components/LastKnownBanner';
 import { Screen } from '@/components/Screen';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { textOf } from '@/services/readers';
 import { useGlobal } from '@/session';
-import { useRefreshContracts } from '@/session/loaders';
+import { useFetchUserMule, useRefreshContracts } from '@/session/loaders';
 import { responsiveFont, theme } from '@/theme';
 
 import { ChangeEmailModal } from './ChangeEmailModal';
@@ -24,8 +25,16 @@ const userTexts = texts.userDataText;
 const planTexts = texts.planDataText;
 
 export default function MyAccount() {
-  const { user, currentContract, currrentUserMule, sendLogout } = useGlobal();
+  const {
+    user,
+    currentContract,
+    currrentUserMule,
+    sendLogout,
+    contractsStaleAt,
+    usersMuleStaleAt,
+  } = useGlobal();
   const { refreshContracts } = useRefreshContracts();
+  const { refreshUserMule } = useFetchUserMule();
   const { sendEvent } = useFirebaseLog();
   const openBrowser = useAsyncBrowser();
 
@@ -78,13 +87,17 @@ export default function MyAccount() {
     },
   ];
 
+  const refresh = () => {
+    refreshContracts().catch(() => undefined);
+    // Only a last-known payment method needs the account records again.
+    if (usersMuleStaleAt !== null) refreshUserMule().catch(() => undefined);
+  };
+
   return (
     <Screen
       safeTop
       // The new contract list shows as it arrives; the indicator is never held.
-      onRefresh={() => {
-        refreshContracts().catch(() => undefined);
-      }}
+      onRefresh={refresh}
       overlay={
         <>
           <ChangeEmailModal ref={emailSheet} />
@@ -96,6 +109,7 @@ export default function MyAccount() {
       <Text style={styles.title} accessibilityRole="header">
         {texts.title}
       </Text>
+      <LastKnownBanner at={contractsStaleAt ?? usersMuleStaleAt} onRetry={refresh} />
       <ContractModal />
       <MyAccountDatas title={texts.data} data={userData} />
       <MyAccountDatas title={texts.plan} data={planData} />

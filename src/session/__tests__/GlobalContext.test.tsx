@@ -343,14 +343,16 @@ describe('sendLogout', () => {
     push.mockImplementation(() => {
       userAtPush = result.current.read().user;
     });
-    let finishDeletion: () => void = () => {};
+    // Every deletion (the user record and the last-known data) waits for the test.
+    const deletions: (() => void)[] = [];
+    const finishDeletion = () => deletions.forEach((finish) => finish());
     fakeStorage.deleteItem.mockImplementation(
       (key: string) =>
         new Promise<void>((resolve) => {
-          finishDeletion = () => {
+          deletions.push(() => {
             stored.delete(key);
             resolve();
-          };
+          });
         }),
     );
 
@@ -395,7 +397,7 @@ describe('sendLogout', () => {
       await logout;
     });
     expect(settled).toBe(true);
-    expect(stored.has(USER_STORAGE_KEY)).toBe(false);
+    expect([...stored.keys()]).toEqual([]);
   });
 });
 
@@ -479,7 +481,8 @@ describe('storage failures', () => {
     });
     expect(result.current.session.user).toBeUndefined();
     await flush();
-    expect(fakeStorage.setItem).toHaveBeenCalledTimes(4);
+    const userWrites = fakeStorage.setItem.mock.calls.filter(([key]) => key === USER_STORAGE_KEY);
+    expect(userWrites).toHaveLength(4);
     expect(unhandled).toEqual([]);
   });
 

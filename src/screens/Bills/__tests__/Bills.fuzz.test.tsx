@@ -3,12 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import Bills from '@/screens/Bills';
-import {
-  fakeApi,
-  invoice,
-  makeUser,
-  slipAccount,
-} from '@/screens/Home/__fixtures__/homeSession';
+import { fakeApi, invoice, makeUser, slipAccount } from '@/screens/Home/__fixtures__/homeSession';
 import { checkReplies, FUZZ_SEED } from '@test/fuzz/property';
 import {
   expectNoLeakedValues,
@@ -33,6 +28,7 @@ jest.mock('@/session/storage', () => ({
 const NONE = 'Não há faturas para exibir';
 const HISTORY = 'Histórico de faturas';
 const TOAST = 'Não foi possível obter os dados da fatura';
+const LAST_KNOWN = /^Sem conexão\. Mostrando dados de hoje às \d{2}:\d{2}\.$/;
 const INVOICES = [
   invoice('Aberto', { due_date: '10/06/2024', amount: 'R$ 99,90' }),
   invoice('Baixa', { due_date: '10/05/2024', amount: 'R$ 89,90' }),
@@ -66,7 +62,10 @@ test(`the invoice history under generated replies (seed ${FUZZ_SEED})`, async ()
       await waitFor(() => expect(showsOneOf([LANDING, HISTORY, NONE])).toBe(true));
       if (view.getPathname() === '/Login') return;
       expectNoLeakedValues();
-      if (reply === 'offline' || reply.status >= 300) {
+      if (reply === 'offline') {
+        // No connection: the list this run loaded stays, with its age.
+        await waitFor(() => expect(showsOneOf([LAST_KNOWN])).toBe(true));
+      } else if (reply.status >= 300) {
         await waitFor(() => expect(showsOneOf(failureTexts(reply, TOAST))).toBe(true));
       }
 
