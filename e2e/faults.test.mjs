@@ -468,8 +468,13 @@ describe('the connection dropped', () => {
   const dropped = (endpoint) => ({ seed: SEED, rules: [{ endpoint, hangMs: 1 }] });
   const NO_CONNECTION = requestMessages.network;
 
+  // Home's refresh has the invoices it loaded at sign-in: it shows them as last known instead.
+  const LAST_KNOWN = /^Sem conexão\. Mostrando dados de hoje às \d{2}:\d{2}\.$/;
+
   async function seesOnly(page, where) {
-    await text(page, NO_CONNECTION).first().waitFor({ timeout: BOUND });
+    const expected =
+      where === 'Home refresh' ? page.getByText(LAST_KNOWN) : text(page, NO_CONNECTION);
+    await expected.first().waitFor({ timeout: BOUND });
     await checkSound(page, where);
     await saveScreen(page, `dropped-${where}`);
   }

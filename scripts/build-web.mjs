@@ -70,6 +70,8 @@ export async function writeServiceWorker(dir = distDir) {
       '_expo/static/js/web/{entry,deferred}-*.js',
       // The fonts and the first screens' pictures; Home's carousel comes when Home shows it.
       'assets/src/assets/{fonts,images}/**/*.{ttf,otf,woff,woff2,png,webp,svg}',
+      // The page's own font subsets, preloaded by index.html.
+      'fonts/*.woff2',
     ],
     swDest: resolve(dir, 'sw.js'),
     mode: 'production',
