@@ -8,3 +8,4 @@ export { ModalSheet, SheetHost, type ModalSheetProps, type ModalSheetRef } from 
 export { hideToast, showToast, ToastHost, toastConfig, useToast, type ToastKind } from './toast';
 export { openAsyncBrowser, useAsyncBrowser, type OpenBrowser } from './useAsyncBrowser';
 export { ScreenState, type ScreenStateProps } from './ScreenState';
+export { afterPaint } from './Helpers/afterPaint';
