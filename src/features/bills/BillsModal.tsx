@@ -215,11 +215,11 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
 
 const styles = StyleSheet.create({
   content: {
-    gap: responsiveFont(16, true),
+    gap: responsiveFont(theme.spacing.lg, true),
   },
   buttons: {
     flexDirection: 'row',
-    gap: responsiveFont(10, true),
+    gap: responsiveFont(theme.spacing.smPlus, true),
   },
   outline: {
     flex: 1,
