@@ -165,8 +165,6 @@ module.exports = defineConfig([
   ...screenRules,
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Not yet on the scale.
-    ignores: ['src/features/**'],
     plugins: { house },
     rules: { 'house/spacing-from-theme': 'error' },
   },

@@ -177,30 +177,22 @@ export interface WriteOutcome extends RequestResult {
   left: boolean;
 }
 
+/** The one call a write's task may make, as many times as its press needs. */
+export type WriteCall = (descriptor: RequestDescriptor) => Promise<WriteOutcome>;
+
 /**
- * A screen's write: one request per press while one is on its way. `send` gives null for a
- * press that was ignored.
+ * A screen's write: one press at a time, busy until its last request has answered. `send` makes
+ * one request, `run` a press's chain of them; both give null for a press that was ignored.
  */
 export function useWrite() {
-  const { request, loading } = useFetch();
+  const { request } = useFetch();
   const mounted = useMounted();
-  const busy = useRef(false);
+  const taken = useRef(false);
+  const [busy, setBusy] = useState(false);
 
-  const send = useCallback(
-    async (
-      { url, options }: RequestDescriptor,
-      /** Only for a press that is taken (the action's event). */
-      onStart?: () => void,
-    ): Promise<WriteOutcome | null> => {
-      if (busy.current) return null;
-      busy.current = true;
-      onStart?.();
-      let result: RequestResult;
-      try {
-        result = await request(url, { ...options });
-      } finally {
-        busy.current = false;
-      }
+  const call = useCallback<WriteCall>(
+    async ({ url, options }) => {
+      const result = await request(url, { ...options });
       return {
         ...result,
         left: !mounted.current,
@@ -212,5 +204,30 @@ export function useWrite() {
     [request, mounted],
   );
 
-  return { busy: loading, send };
+  const run = useCallback(
+    async <T>(
+      task: (call: WriteCall) => Promise<T>,
+      /** Only for a press that is taken (the action's event). */
+      onStart?: () => void,
+    ): Promise<T | null> => {
+      if (taken.current) return null;
+      taken.current = true;
+      setBusy(true);
+      try {
+        onStart?.();
+        return await task(call);
+      } finally {
+        taken.current = false;
+        setBusy(false);
+      }
+    },
+    [call],
+  );
+
+  const send = useCallback(
+    (descriptor: RequestDescriptor, onStart?: () => void) => run((c) => c(descriptor), onStart),
+    [run],
+  );
+
+  return { busy, send, run };
 }

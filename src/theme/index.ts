@@ -50,6 +50,13 @@ const spacing = {
   xl: 20,
   xxl: 24,
   xxxl: 32,
+  // Half steps: the invoice, contract and visit parts were drawn between the main steps and
+  // keep their measures.
+  xxsPlus: 3,
+  xsPlus: 6,
+  smPlus: 10,
+  mdPlus: 14,
+  lgPlus: 18,
 } as const;
 
 export const theme = { colors, fonts, sizes, radius, spacing } as const;

@@ -86,7 +86,7 @@ export function BillCard() {
 
 const styles = StyleSheet.create({
   card: {
-    padding: responsiveFont(18, true),
+    padding: responsiveFont(theme.spacing.lgPlus, true),
     borderRadius: responsiveFont(theme.radius.large, true),
     // Black, not a lighter grey: secondary text keeps 4.5:1 contrast on it.
     backgroundColor: theme.colors.background,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     minHeight: responsiveFont(150, true),
     alignItems: 'center',
     justifyContent: 'center',
-    gap: responsiveFont(12, true),
+    gap: responsiveFont(theme.spacing.md, true),
   },
   emptyIcon: {
     width: responsiveFont(52, true),
@@ -122,12 +122,12 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: responsiveFont(12, true),
+    gap: responsiveFont(theme.spacing.md, true),
   },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: responsiveFont(8, true),
+    gap: responsiveFont(theme.spacing.sm, true),
     flexShrink: 1,
   },
   dot: {
@@ -153,14 +153,14 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   amount: {
-    marginTop: responsiveFont(14, true),
+    marginTop: responsiveFont(theme.spacing.mdPlus, true),
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.gigantic, true),
     color: theme.colors.text,
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    marginVertical: responsiveFont(14, true),
+    marginVertical: responsiveFont(theme.spacing.mdPlus, true),
     backgroundColor: theme.colors.neutralDark,
   },
   link: {

@@ -61,20 +61,20 @@ export function BillsActionsRender({ menu }: BillsActionsRenderProps) {
 
 const styles = StyleSheet.create({
   grid: {
-    gap: responsiveFont(10, true),
+    gap: responsiveFont(theme.spacing.smPlus, true),
   },
   row: {
     flexDirection: 'row',
-    gap: responsiveFont(10, true),
+    gap: responsiveFont(theme.spacing.smPlus, true),
   },
   tile: {
     flex: 1,
     minHeight: responsiveFont(96, true),
     alignItems: 'center',
     justifyContent: 'center',
-    gap: responsiveFont(8, true),
-    paddingVertical: responsiveFont(12, true),
-    paddingHorizontal: responsiveFont(6, true),
+    gap: responsiveFont(theme.spacing.sm, true),
+    paddingVertical: responsiveFont(theme.spacing.md, true),
+    paddingHorizontal: responsiveFont(theme.spacing.xsPlus, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     backgroundColor: theme.colors.gray,
   },

@@ -12,10 +12,9 @@ import {
   GET_BARCODE,
   GET_PIX,
   recordOf,
-  useFetch,
+  useWrite,
   type Invoice,
   type RequestDescriptor,
-  type RequestTracker,
 } from '@/services';
 import { useGlobal } from '@/session';
 import { isTransportFailure, type CodeKind } from '@/session/offlineCache';
@@ -106,8 +105,9 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
   const codeStaleAt = staleCode?.of === codeOwner ? staleCode.at : null;
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
-  const barcode = useFetch();
-  const pix = useFetch();
+  // Asked on each press, one at a time per code: the write hook's busy guard.
+  const barcode = useWrite();
+  const pix = useWrite();
   const [fetchQr, setFetchQr] = useState(false);
   const { loading: sharing, shareInvoice } = useSharedInvoice();
   const payable = offersPayment(invoice, currrentUserMule);
@@ -119,15 +119,15 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
   });
 
   const copy = async (
-    tracker: RequestTracker,
+    tracker: ReturnType<typeof useWrite>,
     descriptor: RequestDescriptor,
     field: 'linhaDigitavel' | 'codigoPix',
     copyTexts: CopyTexts,
   ) => {
-    sendEvent(copyTexts.event);
     const { contractNumber, invoiceNumber } = codeArgs();
     const kind: CodeKind = field === 'codigoPix' ? 'pix' : 'barcode';
-    const result = await tracker.request(descriptor.url, descriptor.options);
+    const result = await tracker.send(descriptor, () => sendEvent(copyTexts.event));
+    if (!result) return;
     let code = result.response?.ok ? recordOf(result.json)?.[field] : undefined;
     if (typeof code === 'string' && code.trim() !== '') {
       keepCode(kind, contractNumber, invoiceNumber, code);
@@ -151,7 +151,7 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
     {
       title: texts.bar,
       icon: 'copy',
-      loading: barcode.loading,
+      loading: barcode.busy,
       onPress: () => {
         copy(barcode, GET_BARCODE(codeArgs()), 'linhaDigitavel', barcodeTexts).catch(
           () => undefined,
@@ -161,7 +161,7 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
     {
       title: texts.pix,
       icon: 'pix',
-      loading: pix.loading,
+      loading: pix.busy,
       onPress: () => {
         copy(pix, GET_PIX(codeArgs()), 'codigoPix', pixTexts).catch(() => undefined);
       },
@@ -215,11 +215,11 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
 
 const styles = StyleSheet.create({
   content: {
-    gap: responsiveFont(16, true),
+    gap: responsiveFont(theme.spacing.lg, true),
   },
   buttons: {
     flexDirection: 'row',
-    gap: responsiveFont(10, true),
+    gap: responsiveFont(theme.spacing.smPlus, true),
   },
   outline: {
     flex: 1,

@@ -45,10 +45,10 @@ export function InvoiceSummary({ invoice, title, dueCaption, bare = false }: Inv
 
 const styles = StyleSheet.create({
   summary: {
-    gap: responsiveFont(14, true),
+    gap: responsiveFont(theme.spacing.mdPlus, true),
   },
   card: {
-    padding: responsiveFont(16, true),
+    padding: responsiveFont(theme.spacing.lg, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     // Black, not a lighter grey: secondary text keeps 4.5:1 contrast on it.
     backgroundColor: theme.colors.background,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: responsiveFont(12, true),
+    gap: responsiveFont(theme.spacing.md, true),
   },
   title: {
     fontFamily: theme.fonts.bold,
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
   },
   chip: {
     flexShrink: 0,
-    paddingVertical: responsiveFont(4, true),
-    paddingHorizontal: responsiveFont(12, true),
+    paddingVertical: responsiveFont(theme.spacing.xs, true),
+    paddingHorizontal: responsiveFont(theme.spacing.md, true),
     borderRadius: responsiveFont(theme.radius.round, true),
   },
   chipText: {

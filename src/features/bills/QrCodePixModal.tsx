@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    padding: responsiveFont(20, true),
+    padding: responsiveFont(theme.spacing.xl, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     // Black, not a lighter grey: secondary text keeps 4.5:1 contrast on it.
     backgroundColor: theme.colors.background,
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     color: theme.colors.text,
   },
   codeCard: {
-    gap: responsiveFont(16, true),
+    gap: responsiveFont(theme.spacing.lg, true),
   },
   camera: {
     textAlign: 'center',
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   },
   frame: {
     alignSelf: 'center',
-    padding: responsiveFont(6, true),
+    padding: responsiveFont(theme.spacing.xsPlus, true),
     borderWidth: 1,
     borderColor: theme.colors.text_secondary,
     borderRadius: responsiveFont(theme.radius.normal, true),

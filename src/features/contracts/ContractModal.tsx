@@ -39,11 +39,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: responsiveFont(12, true),
-    marginVertical: responsiveFont(12, true),
-    paddingVertical: responsiveFont(12, true),
-    paddingLeft: responsiveFont(16, true),
-    paddingRight: responsiveFont(12, true),
+    gap: responsiveFont(theme.spacing.md, true),
+    marginVertical: responsiveFont(theme.spacing.md, true),
+    paddingVertical: responsiveFont(theme.spacing.md, true),
+    paddingLeft: responsiveFont(theme.spacing.lg, true),
+    paddingRight: responsiveFont(theme.spacing.md, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     // Black, not a lighter grey: secondary text keeps 4.5:1 contrast on it.
     backgroundColor: theme.colors.background,
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   texts: {
     flex: 1,
     minWidth: 0,
-    gap: responsiveFont(2, true),
+    gap: responsiveFont(theme.spacing.xxs, true),
   },
   caption: {
     fontFamily: theme.fonts.semibold,

@@ -90,7 +90,7 @@ export const ContractSheet = forwardRef<ModalSheetRef, ContractSheetProps>(funct
 
 const styles = StyleSheet.create({
   heading: {
-    marginBottom: responsiveFont(16, true),
+    marginBottom: responsiveFont(theme.spacing.lg, true),
     fontFamily: theme.fonts.bold,
     fontSize: responsiveFont(theme.sizes.normal, true),
     letterSpacing: 1,
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     maxHeight: responsiveFont(360, true),
   },
   row: {
-    marginBottom: responsiveFont(10, true),
-    padding: responsiveFont(16, true),
-    gap: responsiveFont(6, true),
+    marginBottom: responsiveFont(theme.spacing.smPlus, true),
+    padding: responsiveFont(theme.spacing.lg, true),
+    gap: responsiveFont(theme.spacing.xsPlus, true),
     borderRadius: responsiveFont(theme.radius.normal, true),
     backgroundColor: theme.colors.gray,
   },
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
   },
   chip: {
     alignSelf: 'flex-start',
-    marginTop: responsiveFont(4, true),
-    paddingVertical: responsiveFont(3, true),
-    paddingHorizontal: responsiveFont(10, true),
+    marginTop: responsiveFont(theme.spacing.xs, true),
+    paddingVertical: responsiveFont(theme.spacing.xxsPlus, true),
+    paddingHorizontal: responsiveFont(theme.spacing.smPlus, true),
     borderRadius: responsiveFont(theme.radius.round, true),
   },
   chipText: {

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.bold,
   },
   chip: {
-    paddingVertical: responsiveFont(6, true),
+    paddingVertical: responsiveFont(theme.spacing.xsPlus, true),
     paddingHorizontal: responsiveFont(theme.spacing.md, true),
     borderRadius: responsiveFont(theme.radius.round, true),
     borderWidth: 1,

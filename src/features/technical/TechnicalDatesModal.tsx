@@ -46,7 +46,6 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
     // it waits until the sheet has gone, or the sheet would hang over the success page.
     const afterClose = useRef<(() => void) | null>(null);
     const isOpen = useRef(false);
-    const inFlight = useRef(false);
 
     useImperativeHandle(
       ref,
@@ -66,11 +65,9 @@ export const TechnicalDatesModal = forwardRef<ModalSheetRef, TechnicalDatesModal
         return;
       }
       if (newSchedule || reSchedule) {
-        // A second tap before the button turns busy must not book twice.
-        if (inFlight.current) return;
-        inFlight.current = true;
         const booked = await schedule(newSchedule ? 'book' : 'rebook', protocol, chosen);
-        inFlight.current = false;
+        // A second tap before the button turns busy books nothing and closes nothing.
+        if (booked === null) return;
         // Closed by the customer while the call ran: nothing to wait for.
         if (booked && !isOpen.current) callback?.();
         else if (booked) afterClose.current = callback ?? null;

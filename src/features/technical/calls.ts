@@ -1,2 +1,2 @@
-export { readFailed, send, writeDone } from '@/services/api';
+export { writeDone } from '@/services/api';
 export { errorTextOf as errorText } from '@/services/readers';

@@ -1,4 +1,4 @@
 export { DatesTechnicalRender } from './DatesTechnicalRender';
 export { TechnicalDatesModal, type TechnicalDatesModalProps } from './TechnicalDatesModal';
 export * from './rules';
-export { errorText, readFailed, send, writeDone } from './calls';
+export { errorText, writeDone } from './calls';

@@ -7,13 +7,13 @@ import { useFinishFlow } from '@/navigation/useFinishFlow';
 import {
   makeSchedule,
   POST_SCHEDULE,
-  useFetch,
+  useWrite,
   type TechnicalDate,
   type TechnicalProtocolDetail,
 } from '@/services';
 import { useGlobal } from '@/session';
 
-import { errorText, send, writeDone } from './calls';
+import { errorText } from './calls';
 
 const texts = TechnicalRequestPageConstants.components.technicalDatesModal;
 const events = TechnicalRequestPageConstants.page;
@@ -40,33 +40,33 @@ const KINDS = {
 
 export type ScheduleKind = keyof typeof KINDS;
 
-/** Books or rebooks a visit for a request; the sheet's two trackers. */
+/** Books or rebooks a visit for a request, one press at a time. */
 export function useScheduleVisit() {
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
   const { succeed } = useFinishFlow();
-  const booking = useFetch();
-  const rebooking = useFetch();
+  const { send, busy } = useWrite();
 
   const schedule = useCallback(
     async (
       kind: ScheduleKind,
       protocol: TechnicalProtocolDetail | undefined,
       slot: TechnicalDate,
-    ): Promise<boolean> => {
+    ): Promise<boolean | null> => {
       const words = KINDS[kind];
-      sendEvent(words.event);
       const result = await send(
-        kind === 'book' ? booking : rebooking,
         POST_SCHEDULE({
           token: token ?? '',
           contractNumber: currentContract?.number ?? '',
           protocol: protocol?.protocolo ?? '',
           schedule: makeSchedule(slot, words.observacao),
         }),
+        () => sendEvent(words.event),
       );
-      if (!writeDone(result)) {
+      // A press while the last one runs: ignored.
+      if (!result) return null;
+      if (!result.done) {
         sendEvent(words.eventFail);
         showToast(errorText(result) || words.fallback, words.toast, 'error');
         return false;
@@ -77,8 +77,8 @@ export function useScheduleVisit() {
       });
       return true;
     },
-    [booking, rebooking, token, currentContract, sendEvent, showToast, succeed],
+    [send, token, currentContract, sendEvent, showToast, succeed],
   );
 
-  return { schedule, busy: booking.loading || rebooking.loading };
+  return { schedule, busy };
 }

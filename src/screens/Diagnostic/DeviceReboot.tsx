@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DiagnosticPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button } from '@/components';
-import { useAlive } from '@/components/Helpers/useAlive';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';
-import { POST_RESTART_ONT, send, useFetch, writeDone } from '@/services';
+import { POST_RESTART_ONT, useWrite } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
 
@@ -46,8 +45,7 @@ export function Countdown({ running }: { running: boolean }) {
 export function DeviceReboot({ onNext }: StepProps) {
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
-  const { request, loading } = useFetch();
-  const alive = useAlive();
+  const { send, busy } = useWrite();
   const { succeed } = useFinishFlow();
   const [counting, setCounting] = useState(false);
   const [answered, setAnswered] = useState(false);
@@ -59,14 +57,15 @@ export function DeviceReboot({ onNext }: StepProps) {
   }, []);
 
   const restart = async () => {
-    sendEvent(texts.event);
-    setCounting(true);
     const result = await send(
-      { request },
       POST_RESTART_ONT({ token: token ?? '', contractNumber: currentContract?.number ?? '' }),
+      () => {
+        sendEvent(texts.event);
+        setCounting(true);
+      },
     );
-    if (!alive()) return;
-    if (!writeDone(result)) {
+    if (!result || result.left) return;
+    if (!result.done) {
       sendEvent(texts.eventFail);
       onNext('failed');
       return;
@@ -104,7 +103,7 @@ export function DeviceReboot({ onNext }: StepProps) {
       icon={<Countdown running={counting} />}
       title={texts.rebootTitle}
       lines={[{ text: texts.rebootText }, { text: texts.rebootSubtext }]}
-      footer={<Button title={texts.rebootButton} loading={loading} onPress={restart} />}
+      footer={<Button title={texts.rebootButton} loading={busy} onPress={restart} />}
     />
   );
 }

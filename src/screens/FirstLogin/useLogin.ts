@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { LoginPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast } from '@/components/toast';
 import { formatLogin } from '@/formatting';
-import { POST_LOGIN, useFetch, type User } from '@/services';
+import { POST_LOGIN, useWrite, type User } from '@/services';
 import { useGlobal } from '@/session';
 import { useFetchInvoices, useFetchUserMule } from '@/session/loaders';
 import { isRecord, listOf, recordOf } from '@/services/readers';
@@ -29,48 +29,42 @@ function asUser(json: unknown): User | null {
 /** The login sequence of the first-login form, with its busy flag. */
 export function useLogin() {
   const router = useRouter();
-  const { request, loading } = useFetch<User>();
+  const { send, busy: loading } = useWrite();
   const { sendUser } = useGlobal();
   const { getUserMule } = useFetchUserMule();
   const { getInvoices } = useFetchInvoices();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
-  const running = useRef(false);
   const login = useCallback(
     async (values: LoginValues) => {
-      // A second press before the button turns busy must not send a second call.
-      if (running.current) return;
-      running.current = true;
-      try {
+      const { username, password } = formatLogin({ ...values });
+      const result = await send(POST_LOGIN({ username, password }), () => {
         sendEvent(texts.loginEvent);
-        const { username, password } = formatLogin({ ...values });
         // Home's code comes in while the login request is out, should it not be in yet.
         void preloadScreens();
-        const { url, options } = POST_LOGIN({ username, password });
-        const { response, json, error } = await request(url, options);
-        const user = response?.ok ? asUser(json) : null;
-        if (!user) {
-          sendEvent(texts.loginEventFail);
-          // This call's own error text. A success reply we cannot read is not a wrong password.
-          const text = response?.ok ? error || texts.unreadableReply : error || texts.toast;
-          showToast(text, undefined, 'error');
-          return;
-        }
-        if (user.contracts.length === 0) {
-          // Signed in but nothing to show: the session stays signed out.
-          router.replace(routes.noContract);
-          return;
-        }
-        sendUser(user);
-        void getUserMule(user);
-        void getInvoices(user);
-        // A private screen's address that sent the customer here opens once signed in.
-        openSignedIn(router, takeLanding());
-      } finally {
-        running.current = false;
+      });
+      if (!result) return;
+      const { response, json, error } = result;
+      const user = response?.ok ? asUser(json) : null;
+      if (!user) {
+        sendEvent(texts.loginEventFail);
+        // This call's own error text. A success reply we cannot read is not a wrong password.
+        const text = response?.ok ? error || texts.unreadableReply : error || texts.toast;
+        showToast(text, undefined, 'error');
+        return;
       }
+      if (user.contracts.length === 0) {
+        // Signed in but nothing to show: the session stays signed out.
+        router.replace(routes.noContract);
+        return;
+      }
+      sendUser(user);
+      void getUserMule(user);
+      void getInvoices(user);
+      // A private screen's address that sent the customer here opens once signed in.
+      openSignedIn(router, takeLanding());
     },
-    [getInvoices, getUserMule, router, request, sendEvent, sendUser, showToast],
+    [getInvoices, getUserMule, router, send, sendEvent, sendUser, showToast],
   );
 
   return { login, loading };

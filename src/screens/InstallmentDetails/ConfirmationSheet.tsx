@@ -1,11 +1,11 @@
-import { forwardRef, useRef, useState, type ForwardedRef } from 'react';
+import { forwardRef, type ForwardedRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DebtNegotiationPageConstants, useFirebaseLog } from '@/catalogue';
 import { Button, FormInput, ModalSheet, useToast, type ModalSheetRef } from '@/components';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';
-import { POST_NEGOTIATION, useFetch, writeDone } from '@/services';
+import { POST_NEGOTIATION, useWrite } from '@/services';
 import { useGlobal } from '@/session';
 import { responsiveFont, theme } from '@/theme';
 import { debtSchema, useSchemaForm } from '@/validation';
@@ -26,27 +26,22 @@ export const ConfirmationSheet = forwardRef<ModalSheetRef, { figures: Negotiatio
     const { token, currentContract } = useGlobal();
     const { sendEvent } = useFirebaseLog();
     const { showToast, hideToast } = useToast();
-    const { request } = useFetch();
+    const { send, busy } = useWrite();
     // Kept outside the sheet's content: a failed attempt leaves the typed password in place.
     const { control, handleSubmit } = useSchemaForm(debtSchema, { senha: '' });
-    const [busy, setBusy] = useState(false);
-    const running = useRef(false);
 
     const submit = handleSubmit(async ({ senha }) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      sendEvent(texts.event);
-      const { url, options } = POST_NEGOTIATION({
-        token: token ?? '',
-        contractNumber: currentContract?.number ?? '',
-        ...figures,
-        senha,
-      });
-      const result = await request(url, options);
-      running.current = false;
-      setBusy(false);
-      if (!writeDone(result)) {
+      const result = await send(
+        POST_NEGOTIATION({
+          token: token ?? '',
+          contractNumber: currentContract?.number ?? '',
+          ...figures,
+          senha,
+        }),
+        () => sendEvent(texts.event),
+      );
+      if (!result) return;
+      if (!result.done) {
         sendEvent(texts.eventFail);
         showToast(result.error || texts.toast, undefined, 'error');
         return;

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useFirebaseLog } from '@/catalogue';
 import { useToast } from '@/components';
-import { useFetch, type RequestDescriptor } from '@/services';
+import { useWrite, type RequestDescriptor } from '@/services';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';
 
@@ -22,28 +22,20 @@ export type AccountChangeTexts = {
 export function useAccountChange(texts: AccountChangeTexts) {
   // The tab stays under the page; the sheet's form is emptied instead (see `run`'s answer).
   const { succeed } = useFinishFlow({ over: true });
-  const { request } = useFetch();
+  const { send, busy } = useWrite();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
   const run = useCallback(
     async (descriptor: RequestDescriptor, apply: (json: unknown) => boolean) => {
-      if (running.current) return false;
-      running.current = true;
-      setBusy(true);
+      const result = await send(descriptor, () => sendEvent(texts.event));
+      if (!result) return false;
       let done = false;
       try {
-        sendEvent(texts.event);
-        const result = await request(descriptor.url, { ...descriptor.options });
-        done = Boolean(result.response?.ok) && apply(result.json);
+        done = result.done && apply(result.json);
       } catch {
-        // request never rejects; this only guards the session write in `apply`
+        // guards the session write in `apply`
         done = false;
-      } finally {
-        running.current = false;
-        setBusy(false);
       }
       if (!done) {
         sendEvent(texts.eventFail);
@@ -60,7 +52,7 @@ export function useAccountChange(texts: AccountChangeTexts) {
       }
       return true;
     },
-    [request, succeed, sendEvent, showToast, texts],
+    [send, succeed, sendEvent, showToast, texts],
   );
 
   return { run, busy };

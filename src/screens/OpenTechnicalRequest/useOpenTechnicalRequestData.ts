@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { OpenTechnicalRequestPageConstants, useFirebaseLog } from '@/catalogue';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
-import { send, slotsOf } from '@/features/technical';
+import { slotsOf } from '@/features/technical';
 import { useToast } from '@/components/toast';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';
@@ -12,8 +12,8 @@ import {
   makeSchedule,
   POST_OPEN_SCHEDULE,
   POST_SCHEDULE,
-  useFetch,
   useRead,
+  useWrite,
   type TechnicalDate,
 } from '@/services';
 import { useGlobal } from '@/session';
@@ -28,10 +28,8 @@ export function useOpenTechnicalRequestData() {
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
   const { succeed } = useFinishFlow();
-  const opening = useFetch();
-  const booking = useFetch();
-  const rollback = useFetch();
-  const sending = useRef(false);
+  // The whole chain is one press: busy from the opening to the last call.
+  const { run, busy } = useWrite();
 
   const contractArgs = useCallback(
     () => ({ token: token ?? '', contractNumber: currentContract?.number ?? '' }),
@@ -57,24 +55,20 @@ export function useOpenTechnicalRequestData() {
   /** Opens a request, or takes the one opened before, and books `slot` with the customer's note. */
   const submit = useCallback(
     async (slot: TechnicalDate, observacao: string) => {
-      // A second press while the chain runs would open a second request.
-      if (sending.current) return;
       const showError = (message: string, submessage?: string) =>
         showToast(message, submessage, 'error');
       if (unconfirmedNow.current) {
         showError(texts.unconfirmedTitle, texts.unconfirmedText);
         return;
       }
-      sending.current = true;
       const schedule = makeSchedule(slot, observacao);
-      try {
-        const outcome = await runOpenChain(
+      // A second press while the chain runs would open a second request: it is ignored.
+      const outcome = await run((call) =>
+        runOpenChain(
           {
-            open: () => send(opening, POST_OPEN_SCHEDULE(contractArgs())),
-            book: (protocol) =>
-              send(booking, POST_SCHEDULE({ ...contractArgs(), protocol, schedule })),
-            removeBooking: (protocol) =>
-              send(rollback, DELETE_SCHEDULE({ ...contractArgs(), protocol })),
+            open: () => call(POST_OPEN_SCHEDULE(contractArgs())),
+            book: (protocol) => call(POST_SCHEDULE({ ...contractArgs(), protocol, schedule })),
+            removeBooking: (protocol) => call(DELETE_SCHEDULE({ ...contractArgs(), protocol })),
           },
           {
             sendEvent,
@@ -86,24 +80,23 @@ export function useOpenTechnicalRequestData() {
               }),
           },
           opened.current,
-        );
-        opened.current = outcome.kind === 'bookFailed' ? outcome.protocolo : null;
-        if (outcome.kind === 'unconfirmed') {
-          unconfirmedNow.current = true;
-          setUnconfirmed(true);
-        }
-      } finally {
-        sending.current = false;
+        ),
+      );
+      if (!outcome) return;
+      opened.current = outcome.kind === 'bookFailed' ? outcome.protocolo : null;
+      if (outcome.kind === 'unconfirmed') {
+        unconfirmedNow.current = true;
+        setUnconfirmed(true);
       }
     },
-    [booking, contractArgs, opening, rollback, succeed, sendEvent, showToast],
+    [run, contractArgs, succeed, sendEvent, showToast],
   );
 
   return {
     loading: !calendar.failed && !calendar.data,
     failed: calendar.failed,
     dates,
-    busy: opening.loading || booking.loading || rollback.loading,
+    busy,
     unconfirmed,
     submit,
   };

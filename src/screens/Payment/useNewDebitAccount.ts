@@ -4,7 +4,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { PaymentPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast, type ModalSheetRef } from '@/components';
 import { routes } from '@/navigation/routes';
-import { GET_BANKS, GET_LAST_CHANGE, POST_VALID_CC, useFetch } from '@/services';
+import { GET_BANKS, GET_LAST_CHANGE, POST_VALID_CC, useFetch, useWrite } from '@/services';
 import { recordOf, recordsOf, textOf } from '@/services/readers';
 import { useGlobal } from '@/session';
 
@@ -51,12 +51,13 @@ export function useNewDebitAccount({
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
+  // Each opening runs a chain (the check, then the banks) and a newer opening wins: not a
+  // screen load for useRead, so its own trackers and run counter.
   const check = useFetch();
   const bankList = useFetch();
-  const accountCheck = useFetch();
+  const { send, busy: validating } = useWrite();
   const [banks, setBanks] = useState<Record<string, unknown>[] | null>(null);
   const run = useRef(0);
-  const validating = useRef(false);
 
   const authToken = token ?? '';
   const contractNumber = currentContract?.number ?? '';
@@ -88,23 +89,22 @@ export function useNewDebitAccount({
 
   const register = useCallback(
     async (values: NewAccountValues) => {
-      if (validating.current) return;
-      validating.current = true;
       const bank = (banks ?? []).find((entry) => textOf(entry.nome) === values.banco);
       const bancoCodigo = paddedString(bank?.codigo);
-      const { url, options } = POST_VALID_CC({
-        token: authToken,
-        contractNumber,
-        value: {
-          banco: bancoCodigo,
-          agenciaNumero: values.agenciaNumero,
-          agenciaDigito: values.agenciaDigito,
-          contaNumero: values.contaNumero,
-          contaDigito: values.contaDigito,
-        },
-      });
-      const result = await accountCheck.request(url, { ...options });
-      validating.current = false;
+      const result = await send(
+        POST_VALID_CC({
+          token: authToken,
+          contractNumber,
+          value: {
+            banco: bancoCodigo,
+            agenciaNumero: values.agenciaNumero,
+            agenciaDigito: values.agenciaDigito,
+            contaNumero: values.contaNumero,
+            contaDigito: values.contaDigito,
+          },
+        }),
+      );
+      if (!result) return;
       if (recordOf(result.json)?.sucesso !== true) {
         showToast(texts.invalid, texts.invalidDetail, 'error');
         return;
@@ -113,7 +113,7 @@ export function useNewDebitAccount({
       openTerms();
       sheet.current?.close();
     },
-    [banks, authToken, contractNumber, accountCheck, showToast, select, openTerms, sheet],
+    [banks, authToken, contractNumber, send, showToast, select, openTerms, sheet],
   );
 
   return {
@@ -121,6 +121,6 @@ export function useNewDebitAccount({
     register,
     loading: check.loading || bankList.loading,
     banks: banks ?? [],
-    validating: accountCheck.loading,
+    validating,
   };
 }

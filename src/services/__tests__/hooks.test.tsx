@@ -2,7 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import {
+  DELETE_SCHEDULE,
   GET_CHART,
+  POST_OPEN_SCHEDULE,
   POST_RECLOSURE,
   useRead,
   useWrite,
@@ -228,5 +230,60 @@ describe('useWrite', () => {
     hook.unmount();
     await act(async () => waiting[0].answer({ status: 200, body: {} }));
     expect(await pending).toMatchObject({ done: true, left: true });
+  });
+});
+
+describe('useWrite run', () => {
+  const open = POST_OPEN_SCHEDULE({ token: 'tok', contractNumber: '5001' });
+  const remove = DELETE_SCHEDULE({ token: 'tok', contractNumber: '5001', protocol: 'P-9' });
+
+  it("keeps a press's chain of calls as one: busy to its last answer, other presses ignored", async () => {
+    const { sent, waiting } = heldReplies();
+    const hook = renderHook(() => useWrite(), { wrapper: StrictMode });
+    const taken: string[] = [];
+    const chain = (name: string) =>
+      hook.result.current.run(
+        async (call) => {
+          const first = await call(open);
+          const second = await call(remove);
+          return [first.done, second.done, second.error];
+        },
+        () => taken.push(name),
+      );
+    let pending: Promise<unknown> = Promise.resolve();
+    let during: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = chain('first');
+      during = chain('during the first call');
+    });
+    expect(await during).toBeNull();
+    await waitFor(() => expect(hook.result.current.busy).toBe(true));
+
+    await act(async () => waiting[0].answer({ status: 201, body: { protocolo: 'P-9' } }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    // Between the calls the press still holds the hook.
+    expect(hook.result.current.busy).toBe(true);
+    let between: Promise<unknown> = Promise.resolve();
+    act(() => {
+      between = chain('between the calls');
+    });
+    expect(await between).toBeNull();
+
+    await act(async () =>
+      waiting[1].answer({ status: 500, body: { error: { message: 'Não removido' } } }),
+    );
+    expect(await pending).toEqual([true, false, 'Não removido']);
+    expect(hook.result.current.busy).toBe(false);
+    expect(taken).toEqual(['first']);
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `POST ${open.url}`,
+      `DELETE ${remove.url}`,
+    ]);
+
+    act(() => {
+      void chain('after');
+    });
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(taken).toEqual(['first', 'after']);
   });
 });

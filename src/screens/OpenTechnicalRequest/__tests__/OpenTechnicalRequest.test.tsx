@@ -391,3 +391,25 @@ describe('after the request is opened', () => {
     expect(screen.getByText('tela TechnicalRequest {}')).toBeOnTheScreen();
   });
 });
+
+it('two quick presses open one request and book it once, even when its booking fails', async () => {
+  const sent = open({
+    POST_OPEN_SCHEDULE: ok({ protocolo: 'P-1' }),
+    POST_SCHEDULE: refused('sem vaga', 409),
+    DELETE_SCHEDULE: ok({}),
+  });
+  await choose(0);
+  fireEvent.changeText(screen.getByLabelText(OBSERVATION), FIFTY);
+  submit();
+  submit();
+  await waitFor(() => expect(callsOf(sent)).toHaveLength(4));
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Solicitar chamado técnico' })).toBeEnabled(),
+  );
+  expect(callsOf(sent)).toEqual([
+    'GET_TECHNICAL_CALENDAR',
+    'POST_OPEN_SCHEDULE',
+    'POST_SCHEDULE',
+    'DELETE_SCHEDULE',
+  ]);
+});

@@ -287,8 +287,11 @@ describe('calendar sheet', () => {
     const sent = await openSheet({ ...openRequest, POST_SCHEDULE: ok({ sucesso: true }) });
     fireEvent.press(screen.getAllByRole('button', { name: /^Selecionar/ })[0]);
     const book = button('Agendar');
-    fireEvent.press(book);
-    fireEvent.press(book);
+    // Both taps land before the screen redraws the button as busy.
+    act(() => {
+      fireEvent.press(book);
+      fireEvent.press(book);
+    });
     expect(await screen.findByText(/^tela SuccessPage/)).toBeOnTheScreen();
     expect(callsOf(sent).filter((c) => c === 'POST_SCHEDULE')).toHaveLength(1);
   });
