@@ -203,7 +203,7 @@ describe('without a connection', () => {
         // Still no connection after another start.
         await reloadHome(page, MARIA);
 
-        // The money tab's services need the connection: a payment-method change keeps its
+        // The money tab's services need the connection: a payment-method change shows its
         // failure text.
         await button(page, 'Pagamentos').filter({ visible: true }).click();
         await waitForPath(page, '/FinancialManagement/');
@@ -216,6 +216,17 @@ describe('without a connection', () => {
         await page.waitForURL((url) => url.pathname.startsWith('/Payment'));
         await page.getByText(PAYMENT_FAILURE).filter({ visible: true }).first().waitFor();
         await page.goBack();
+        await waitForPath(page, '/FinancialManagement/');
+        // So does the trust reconnection, whose offer needs the pending invoices.
+        await button(page, 'Religa em Confiança').click();
+        await waitForPath(page, '/RequestReclosure/');
+        await page
+          .getByText('Não foi possível carregar os dados.', { exact: true })
+          .filter({ visible: true })
+          .waitFor();
+        assert.equal(await button(page, 'Solicitar Religa em Confiança').count(), 0);
+        await page.goBack();
+        await waitForPath(page, '/FinancialManagement/');
         await page.getByRole('tab', { name: 'Home', exact: true }).click();
         await waitForPath(page, '/Home/');
         await banner(page).waitFor();
