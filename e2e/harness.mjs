@@ -228,6 +228,24 @@ export async function signIn(
   return replied ? (await replied).json() : undefined;
 }
 
+/** The invoice Home's card shows: the last open one, else the first of the list. */
+export const cardInvoice = (invoices) =>
+  invoices.findLast((invoice) => invoice.status === 'Aberto') ?? invoices[0];
+
+/**
+ * Opens Home as a customer does: signs `persona` in (options as for signIn), waits for the card's
+ * amount and for the page to stand still. Returns the invoices the sandbox sent to Home.
+ */
+export async function openHome(page, persona, options = {}) {
+  const [{ invoices }] = await signIn(page, persona, { ...options, reply: /\/v1\/faturas$/ });
+  const shown = cardInvoice(invoices);
+  if (shown) {
+    await page.getByText(shown.amount, { exact: true }).filter({ visible: true }).first().waitFor();
+  }
+  await settle(page);
+  return invoices;
+}
+
 /**
  * The build must talk to this run's sandbox, with its credentials: otherwise every test would fail
  * obscurely, or talk to another checkout's sandbox on a shared machine.

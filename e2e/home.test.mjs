@@ -8,7 +8,16 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { isValidPixCode, isValidTypeableLine } from '../sandbox/src/index.ts';
-import { button, saveScreen, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  cardInvoice,
+  openHome,
+  saveScreen,
+  settle,
+  signIn,
+  startStack,
+  waitForPath,
+} from './harness.mjs';
 import { FERNANDA, MARIA } from './personas.mjs';
 
 const AFTER_SPLASH = 20_000;
@@ -32,12 +41,6 @@ function nextReply(page, pattern) {
       timeout: 15_000,
     })
     .then((r) => r.json());
-}
-
-/** Signs `persona` in and returns the invoices the sandbox sent to Home. */
-async function signInForInvoices(page, persona) {
-  const [{ invoices }] = await signIn(page, persona, { reply: /\/v1\/faturas$/ });
-  return invoices;
 }
 
 /** Replaces the sandbox's fault rules (an empty list: none). */
@@ -119,8 +122,8 @@ function layoutProblems(page) {
 describe('Home', () => {
   test('greets the customer and shows the card for the last open invoice', async (t) => {
     await stack.withPage(t, async (page) => {
-      const invoices = await signInForInvoices(page, MARIA);
-      const shown = invoices.findLast((i) => i.status === 'Aberto') ?? invoices[0];
+      const invoices = await openHome(page, MARIA);
+      const shown = cardInvoice(invoices);
       assert.notEqual(shown.code, invoices[0].code, 'the persona is set up so the two differ');
 
       await page.getByText(shown.amount, { exact: true }).waitFor();
@@ -143,8 +146,7 @@ describe('Home', () => {
 
   test("switching the contract changes the card and the payment options, loading the chosen account's invoices once", async (t) => {
     await stack.withPage(t, async (page) => {
-      await signInForInvoices(page, MARIA);
-      await settle(page);
+      await openHome(page, MARIA);
       const calls = [];
       page.on('request', (r) => {
         if (!r.url().includes(API)) return;
@@ -181,8 +183,7 @@ describe('Home', () => {
         if (r.method() === 'GET' && /\/v1\/faturas$/.test(new URL(r.url()).pathname))
           invoiceCalls.push(new URL(r.url()).searchParams.get('contaNumero'));
       });
-      await signInForInvoices(page, MARIA);
-      await settle(page);
+      await openHome(page, MARIA);
       assert.equal(invoiceCalls.length, 1, `invoice loads after sign-in: ${invoiceCalls}`);
 
       await button(page, 'Trocar contrato').click();
@@ -200,7 +201,7 @@ describe('Home', () => {
       const reply = nextReply(page, /\/v1\/faturas$/);
       await button(page, 'Atualizar').click();
       const [{ invoices: list }] = await reply;
-      const shown = list.findLast((i) => i.status === 'Aberto') ?? list[0];
+      const shown = cardInvoice(list);
       await page.getByText(shown.amount, { exact: true }).waitFor();
       await settle(page);
       assert.deepEqual(invoiceCalls.slice(1), [invoiceCalls[1], invoiceCalls[1]]);
@@ -212,8 +213,7 @@ describe('Home', () => {
     await stack.withPage(
       t,
       async (page) => {
-        await signInForInvoices(page, MARIA);
-        await settle(page);
+        await openHome(page, MARIA);
         await openInvoiceSheet(page);
 
         const barcode = nextReply(page, /\/barcode$/);
@@ -258,7 +258,7 @@ describe('Home', () => {
     await stack.withPage(
       t,
       async (page) => {
-        const invoices = await signInForInvoices(page, FERNANDA);
+        const invoices = await openHome(page, FERNANDA);
         assert.ok(['Aberto', 'Vencido'].includes(invoices[0].status));
         await settle(page);
         await page.evaluate(() => navigator.clipboard.writeText('antes'));
@@ -287,8 +287,7 @@ describe('Home', () => {
 
   test('shares the invoice as fatura-DD-MM-YYYY.pdf and opens it in the viewer', async (t) => {
     await stack.withPage(t, async (page) => {
-      const invoices = await signInForInvoices(page, MARIA);
-      await settle(page);
+      const invoices = await openHome(page, MARIA);
       await openInvoiceSheet(page);
 
       const download = page.waitForEvent('download', { timeout: 15_000 });
@@ -318,7 +317,7 @@ describe('Home', () => {
 
   test('"Detalhes da Fatura" opens the shown invoice in the viewer', async (t) => {
     await stack.withPage(t, async (page) => {
-      const invoices = await signInForInvoices(page, MARIA);
+      const invoices = await openHome(page, MARIA);
       const shown = invoices.findLast((i) => i.status === 'Aberto');
       await page.getByRole('link', { name: 'Detalhes da Fatura', exact: true }).click();
       await waitForPath(page, '/Viewer/');
@@ -358,7 +357,7 @@ describe('Home', () => {
 
   test('a reload on Home comes back signed in after the splash', async (t) => {
     await stack.withPage(t, async (page) => {
-      await signInForInvoices(page, MARIA);
+      await openHome(page, MARIA);
       // The record is stored without waiting; a reload before the write lands starts signed out.
       await page.waitForFunction(() => localStorage.getItem('vorna-secure:vorna-user') !== null);
       await page.reload();

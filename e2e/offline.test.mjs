@@ -1,5 +1,6 @@
 // The app without a connection: the last-known data of the signed-in customer, in Chromium
-// against the web export and the sandbox. The API is cut off, the sandbox itself is untouched.
+// against the web export and the sandbox. The page is served by the build's service worker and
+// the browser goes offline; one test cuts only the API, with the page still online.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -7,7 +8,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { exposedSecrets } from '../src/session/__fixtures__/clearText.ts';
-import { button, settle, signIn, startStack, waitForPath } from './harness.mjs';
+import { button, cardInvoice, openHome, settle, startStack, waitForPath } from './harness.mjs';
 import { everythingStored } from './pageChecks.mjs';
 import { FERNANDA, MARIA } from './personas.mjs';
 
@@ -18,11 +19,16 @@ const BANNER = /^Sem conexão\. Mostrando dados de hoje às \d{2}:\d{2}\.$/;
 const NO_CONNECTION = 'Sem conexão com o servidor. Verifique sua internet e tente novamente.';
 const PAYMENT_FAILURE =
   /^Ocorreu um problema ao carregar os dados!\s*Erro: Sem conexão com o servidor\. Verifique sua internet e tente novamente\.$/;
-const CLIPBOARD = { contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } };
-// The fetches the cut-off API refuses are reported by Chromium on the console.
-const OFFLINE_ERRORS = {
-  allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED|Failed to load resource/],
+const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
+// The fetches refused without a connection are reported by Chromium on the console.
+const allowConsoleErrors = [/ERR_INTERNET_DISCONNECTED|Failed to load resource/];
+// The build's service worker serves the page, as on a customer's phone after the first visit.
+const WITH_WORKER = {
+  allowConsoleErrors,
+  contextOptions: { permissions: CLIPBOARD, serviceWorkers: 'allow' },
 };
+// No worker: a reload asks the page's host, which stays reachable.
+const WITHOUT_WORKER = { allowConsoleErrors, contextOptions: { permissions: CLIPBOARD } };
 
 let stack;
 
@@ -35,16 +41,19 @@ after(async () => {
 });
 
 /**
- * Cuts the page off the API: every call fails in transport, as with no signal. With a service
- * worker serving the page the whole context goes offline; without one, a reload needs the page
- * itself, so only the API's origin is cut.
+ * Takes the whole browser offline once the service worker is active, so the next start can only
+ * come from its cache. Returns the way back online.
  */
 async function goOffline(page, context) {
-  const served = await page.evaluate(() => !!navigator.serviceWorker?.controller);
-  if (served) {
-    await context.setOffline(true);
-    return async () => context.setOffline(false);
-  }
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  return async () => context.setOffline(false);
+}
+
+/** Cuts only the API: its calls fail in transport while the page's own host still answers. */
+async function cutApi(page) {
   const pattern = `${stack.sandbox.origin}/**`;
   const cut = (route) => route.abort('internetdisconnected');
   await page.route(pattern, cut);
@@ -139,6 +148,19 @@ async function reloadHome(page, persona) {
     .waitFor();
 }
 
+/** Whether the service worker answers for the page (it served this start). */
+const servedByWorker = (page) => page.evaluate(() => navigator.serviceWorker?.controller !== null);
+
+/** Back online, "Atualizar" loads once per loader and the banner goes. */
+async function refreshOnline(page, online) {
+  await online();
+  const calls = recordCalls(page);
+  await button(page, 'Atualizar').filter({ visible: true }).click();
+  await banner(page).waitFor({ state: 'detached' });
+  await settle(page);
+  assert.deepEqual(calls.sort(), ['/v1/contrato-conta', '/v1/faturas']);
+}
+
 describe('without a connection', () => {
   test('a reload opens the last-known Home; codes and QR work; "Atualizar" brings it back', async (t) => {
     await stack.withPage(
@@ -146,16 +168,17 @@ describe('without a connection', () => {
       async (page, context) => {
         // Offline fallbacks wait on failed fetches; a busy machine needs more than the default.
         page.setDefaultTimeout(60_000);
-        const [{ invoices }] = await signIn(page, MARIA, { reply: /\/v1\/faturas$/ });
-        await settle(page);
+        const invoices = await openHome(page, MARIA);
         const { linhaDigitavel, codigoPix } = await fetchCodes(page);
 
         const online = await goOffline(page, context);
         await reloadHome(page, MARIA);
-        await banner(page).waitFor();
-        // The card shows the kept list: its last open invoice's amount.
-        const open = invoices.findLast((i) => i.status === 'Aberto') ?? invoices[0];
-        await page.getByText(open.amount, { exact: true }).filter({ visible: true }).waitFor();
+        assert.equal(await servedByWorker(page), true, 'the offline start came from the worker');
+        // The card shows the kept list.
+        await page
+          .getByText(cardInvoice(invoices).amount, { exact: true })
+          .filter({ visible: true })
+          .waitFor();
         assert.equal(await page.getByText(NO_CONNECTION, { exact: true }).count(), 0);
 
         await page.evaluate(() => navigator.clipboard.writeText('antes'));
@@ -180,7 +203,7 @@ describe('without a connection', () => {
         // Still no connection after another start.
         await reloadHome(page, MARIA);
 
-        // The money tab's services need the connection: a payment-method change keeps its
+        // The money tab's services need the connection: a payment-method change shows its
         // failure text.
         await button(page, 'Pagamentos').filter({ visible: true }).click();
         await waitForPath(page, '/FinancialManagement/');
@@ -193,19 +216,25 @@ describe('without a connection', () => {
         await page.waitForURL((url) => url.pathname.startsWith('/Payment'));
         await page.getByText(PAYMENT_FAILURE).filter({ visible: true }).first().waitFor();
         await page.goBack();
+        await waitForPath(page, '/FinancialManagement/');
+        // So does the trust reconnection, whose offer needs the pending invoices.
+        await button(page, 'Religa em Confiança').click();
+        await waitForPath(page, '/RequestReclosure/');
+        await page
+          .getByText('Não foi possível carregar os dados.', { exact: true })
+          .filter({ visible: true })
+          .waitFor();
+        assert.equal(await button(page, 'Solicitar Religa em Confiança').count(), 0);
+        await page.goBack();
+        await waitForPath(page, '/FinancialManagement/');
         await page.getByRole('tab', { name: 'Home', exact: true }).click();
         await waitForPath(page, '/Home/');
         await banner(page).waitFor();
 
         // Back online: one request per loader, and the banner goes.
-        await online();
-        const calls = recordCalls(page);
-        await button(page, 'Atualizar').filter({ visible: true }).click();
-        await banner(page).waitFor({ state: 'detached' });
-        await settle(page);
-        assert.deepEqual(calls.sort(), ['/v1/contrato-conta', '/v1/faturas']);
+        await refreshOnline(page, online);
       },
-      { ...CLIPBOARD, ...OFFLINE_ERRORS },
+      WITH_WORKER,
     );
   });
 
@@ -219,14 +248,10 @@ describe('without a connection', () => {
         page.on('response', async (r) => {
           const path = new URL(r.url()).pathname;
           if (r.request().method() === 'OPTIONS' || !r.ok()) return;
-          if (/\/v1\/(login|faturas)$/.test(path)) replies[path.split('/').at(-1)] = r.json();
+          if (/\/v1\/login$/.test(path)) replies.login = r.json();
         });
-        await signIn(page, MARIA);
+        const invoices = await openHome(page, MARIA);
         const user = await replies.login;
-        await page.waitForFunction(() => true);
-        await settle(page);
-        const [{ invoices }] = await replies.faturas;
-        await settle(page);
         const { linhaDigitavel, codigoPix } = await fetchCodes(page);
         await page.keyboard.press('Escape');
 
@@ -259,12 +284,8 @@ describe('without a connection', () => {
 
         // Another customer, with a connection, then without: only their own data.
         await online();
-        const [{ invoices: own }] = await signIn(page, FERNANDA, {
-          at: 'login',
-          reply: /\/v1\/faturas$/,
-        });
+        const own = await openHome(page, FERNANDA, { at: 'login' });
         const ownAmounts = new Set(own.map((invoice) => invoice.amount));
-        await settle(page);
         await goOffline(page, context);
         await reloadHome(page, FERNANDA);
         await banner(page).waitFor();
@@ -281,7 +302,27 @@ describe('without a connection', () => {
           .getByText('Não foi possível copiar o código de barras.', { exact: true })
           .waitFor();
       },
-      { ...CLIPBOARD, ...OFFLINE_ERRORS },
+      WITH_WORKER,
+    );
+  });
+
+  test('with only the API unreachable and the page online, a reload opens the last-known Home', async (t) => {
+    await stack.withPage(
+      t,
+      async (page) => {
+        page.setDefaultTimeout(60_000);
+        const invoices = await openHome(page, MARIA);
+        const online = await cutApi(page);
+        await reloadHome(page, MARIA);
+        assert.equal(await servedByWorker(page), false, 'the page came from its host');
+        await page
+          .getByText(cardInvoice(invoices).amount, { exact: true })
+          .filter({ visible: true })
+          .waitFor();
+        assert.equal(await page.getByText(NO_CONNECTION, { exact: true }).count(), 0);
+        await refreshOnline(page, online);
+      },
+      WITHOUT_WORKER,
     );
   });
 });

@@ -245,8 +245,11 @@ function htmlScriptsGzip(dist) {
 
 // --- browser helpers ------------------------------------------------------------------------
 
-async function newPage(browser, { cpu = 1, network = null } = {}) {
-  const context = await browser.newContext(PHONE);
+async function newPage(browser, { cpu = 1, network = null, worker = false } = {}) {
+  const context = await browser.newContext({
+    ...PHONE,
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
   // When the splash leaves the page (the animation has ended and the next screen is drawn), and
   // when the first touch of the page went down.
   await context.addInitScript(() => {
@@ -469,6 +472,49 @@ async function filesUntil(page, url, ready) {
     kind.gzip += gzipSync(file.body, { level: 9 }).length;
   }
   return { kinds, readyAt };
+}
+
+/**
+ * Bytes (gzip) and count of what the service worker itself downloads (its precache) until
+ * `readyAt` of `page`: they share the line with the page's own files.
+ */
+function workerDownloads(context) {
+  const finished = [];
+  context.on('requestfinished', (request) => {
+    if (!request.serviceWorker()) return;
+    finished.push(
+      request
+        .response()
+        .then(async (response) => ({
+          startedAt: request.timing().startTime,
+          body: response ? await response.body() : Buffer.alloc(0),
+        }))
+        .catch(() => null),
+    );
+  });
+  return async (page, readyAt) => {
+    const readyEpoch = (await page.evaluate(() => performance.timeOrigin)) + readyAt;
+    const files = (await Promise.all(finished)).filter((f) => f && f.startedAt <= readyEpoch);
+    const gzip = files.reduce((sum, f) => sum + gzipSync(f.body, { level: 9 }).length, 0);
+    return { count: files.length, gzip };
+  };
+}
+
+/** Script and font responses of `page` that did not come from its service worker. */
+function scriptsFromNetwork(page) {
+  const seen = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if ((type === 'script' || type === 'font') && !response.fromServiceWorker()) {
+      seen.push(new URL(response.url()).pathname);
+    }
+  });
+  return seen;
+}
+
+/** A count against its bound, as a bench line. */
+function countLine(name, value, bound) {
+  note(`${name}: ${value}  (bound ≤ ${bound}: ${value <= bound ? 'met' : 'MISSED'})`);
 }
 
 const KIND_NAMES = {
@@ -792,6 +838,71 @@ async function main() {
         'blank',
         kb,
       );
+
+      // The same first visit with the service worker allowed (every other figure blocks it):
+      // registering it must cost the landing nothing; a second visit then comes from its cache.
+      await attempt('first visit with the service worker', async () => {
+        const all = (kinds) => Object.values(kinds).reduce((sum, k) => sum + k.gzip, 0);
+        const visit = async (worker) => {
+          const m = await newPage(browser, { worker });
+          const precache = workerDownloads(m.context);
+          const files = await filesUntil(m.page, `${SAME_ORIGIN}/`, () => landingClickable(m.page));
+          const own = await precache(m.page, files.readyAt);
+          return { ...m, files, own };
+        };
+        const withWorker = await visit(true);
+        await withWorker.context.close();
+        const without = await visit(false);
+        await without.context.close();
+        note(
+          `first visit with the worker, files before the landing is clickable: ${describeKinds(withWorker.files.kinds)}; the worker's own downloads meanwhile: ${withWorker.own.count} (gzip ${kb(withWorker.own.gzip)})`,
+        );
+        figure(
+          'first visit, every file (gzip) before the landing is clickable, with the worker',
+          all(withWorker.files.kinds),
+          all(without.files.kinds),
+          'without',
+          kb,
+          1,
+        );
+        // Alternated, so a drift of the machine's load weighs on both alike.
+        const times = { with: [], without: [] };
+        for (let run = 0; run < RUNS; run++) {
+          for (const worker of [true, false]) {
+            const { context, page } = await newPage(browser, { worker });
+            await page.goto(`${SAME_ORIGIN}/`, { waitUntil: 'commit' });
+            times[worker ? 'with' : 'without'].push(await landingClickable(page));
+            await context.close();
+          }
+        }
+        // Medians of two runs of the same page differ by a few per cent: 5 % is noise.
+        figure(
+          'cold start → landing clickable, 1× CPU, with the worker',
+          median(times.with),
+          median(times.without),
+          'without',
+          ms,
+          1.05,
+        );
+
+        const { context, page } = await newPage(browser, { worker: true });
+        await page.goto(`${SAME_ORIGIN}/`, { waitUntil: 'commit' });
+        await landingClickable(page);
+        await page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+        });
+        const warm = await context.newPage();
+        const network = scriptsFromNetwork(warm);
+        await warm.goto(`${SAME_ORIGIN}/`, { waitUntil: 'commit' });
+        const warmAt = await landingClickable(warm);
+        await warm.waitForTimeout(1000);
+        await context.close();
+        countLine(
+          `warm second visit, scripts and fonts from the network (landing clickable at ${ms(warmAt)})${network.length ? `: ${network.join(', ')}` : ''}`,
+          network.length,
+          0,
+        );
+      });
     }
 
     // 2. Cold start to a clickable landing, and the first tap on it at once.
