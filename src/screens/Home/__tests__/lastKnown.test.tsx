@@ -21,9 +21,7 @@ import {
   type SentRequest,
 } from '../__fixtures__/homeSession';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/session/storage', () => require('@/session/__fixtures__/fakeStorage').fakeStorage);
 
