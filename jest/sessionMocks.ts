@@ -5,9 +5,9 @@
 
 /** The secure storage with nothing stored: the session starts signed out and writes go nowhere. */
 export const emptyStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
+  getItem: jest.fn(async (_key: string): Promise<string | null> => null),
+  setItem: jest.fn(async (_key: string, _value: string) => undefined),
+  deleteItem: jest.fn(async (_key: string) => undefined),
 };
 
 /** Every event the screens send; `jest.clearAllMocks()` empties it. */
@@ -29,3 +29,8 @@ export const fontsModule = () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => require('@/components/Shell/__fixtures__/startMocks').useMockFonts(),
 });
+
+/** `expo-web-browser` whose in-app browser opens at once. */
+export const inAppBrowser = {
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+};

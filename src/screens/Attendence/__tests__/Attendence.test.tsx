@@ -9,14 +9,8 @@ import { renderAccount } from '../../MyAccount/__fixtures__/accountScreens';
 import { mockSendEvent } from '@test/sessionMocks';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: jest.fn(async () => null),
-  setItem: jest.fn(async () => undefined),
-  deleteItem: jest.fn(async () => undefined),
-}));
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 

@@ -24,9 +24,7 @@ import {
 import { mockSendEvent } from '@test/sessionMocks';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 

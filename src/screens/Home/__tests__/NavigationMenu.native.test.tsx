@@ -9,9 +9,7 @@ import { NavigationMenu } from '../NavigationMenu';
 import { mockSendEvent } from '@test/sessionMocks';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 
 // Each platform's own store page of the speed test app.
 const storePage = {

@@ -13,9 +13,7 @@ import { mockSendEvent } from '@test/sessionMocks';
 
 // The hook's own module: screens import it directly or through the catalogue's index.
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 
 beforeEach(() => mockSendEvent.mockClear());
 

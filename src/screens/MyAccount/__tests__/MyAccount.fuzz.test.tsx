@@ -13,9 +13,7 @@ import { contract, makeUser, renderAccount } from '../__fixtures__/accountScreen
 import { apiPath, fakeApi } from '@test/screenFixtures';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 jest.mock('@/session/storage', () => require('../__fixtures__/memoryStorage').memoryStorage);
 
 const replies = record({
