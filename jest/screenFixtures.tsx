@@ -173,3 +173,23 @@ export async function endSplash() {
   act(() => player.props?.onAnimationFinish?.(false));
   await flush();
 }
+
+/** The one contract a private screen's tests sign in with; `number` tells the screens apart. */
+export const oneContract = (number: number): Contract => ({
+  number,
+  billing_number: 9001,
+  doc_value: '529.982.247-25',
+  plan_name: 'Fibra 500 Mega',
+  address: 'Rua das Palmeiras, 1',
+  header: 'Habilitado',
+  status: 'HABILITADO',
+  payment_day: 10,
+  payment_type: 'BOLETO',
+});
+
+/** The signed-in customer holding `contract`, with the access token `token`. */
+export const customerWith = (
+  token: string,
+  contract: Contract,
+  email = 'maria@exemplo.com',
+): User => ({ access_token: token, contracts: [contract], name: 'MARIA', email });
