@@ -34,3 +34,8 @@ export const fontsModule = () => ({
 export const inAppBrowser = {
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 };
+
+/** `expo-clipboard` whose copies always succeed. */
+export const clipboard = {
+  setStringAsync: jest.fn(async (_text: string) => true),
+};

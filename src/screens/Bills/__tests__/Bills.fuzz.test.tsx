@@ -17,7 +17,7 @@ import { replyFor } from '@test/fuzz/replies';
 import { Placeholder, renderStack } from '@test/screenFixtures';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
 jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const NONE = 'Não há faturas para exibir';

@@ -20,7 +20,7 @@ import {
 } from '../__fixtures__/homeSession';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
 jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const NOT_FOUND: FakeReply = { status: 404, body: { error: { message: 'não encontrado' } } };

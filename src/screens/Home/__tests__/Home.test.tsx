@@ -25,7 +25,7 @@ import { mockSendEvent } from '@test/sessionMocks';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
 jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
 jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
