@@ -1,7 +1,7 @@
 // Shared by the screen fixtures: a fake API behind global fetch, and routes drawn under the real
 // session, sheet host and toast host, optionally seeded before the first draw.
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import {
   useEffect,
   useState,
@@ -13,9 +13,11 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost, ToastHost } from '@/components';
+import { flush, player, resetStartMocks } from '@/components/Shell/__fixtures__/startMocks';
 import { useRouteParams } from '@/components/Helpers/useRouteParams';
 import type { Contract, Invoice, User, UserMule } from '@/services';
-import { GlobalContextProvider, useGlobal } from '@/session';
+import { GlobalContextProvider, useGlobal, USER_STORAGE_KEY } from '@/session';
+import { resetFakeStorage, stored } from '@/session/__fixtures__/fakeStorage';
 
 export interface FakeReply {
   status: number;
@@ -142,3 +144,52 @@ export function renderStack(
     },
   );
 }
+
+/** The record a signed-in customer leaves in the storage. */
+export const storedUser = {
+  name: 'Maria Souza',
+  access_token: 'tok-1',
+  contracts: [{ number: 'C1', billing_number: 'B1', doc_value: '12345678901' }],
+};
+
+/**
+ * Start-up tests (storage mocked with the fake storage, player and fonts with `sessionMocks`):
+ * an empty storage, a fresh player and an API that answers every call with an empty list.
+ */
+export function resetStartUp() {
+  resetStartMocks();
+  resetFakeStorage();
+  global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => '[]' })) as never;
+}
+
+/** Leaves `user` in the storage, as a customer who signed in on an earlier run. */
+export function storeUser(user: object = storedUser) {
+  stored.set(USER_STORAGE_KEY, JSON.stringify(user));
+}
+
+/** Ends the splash animation and lets the start screen decide where to go. */
+export async function endSplash() {
+  await flush();
+  act(() => player.props?.onAnimationFinish?.(false));
+  await flush();
+}
+
+/** The one contract a private screen's tests sign in with; `number` tells the screens apart. */
+export const oneContract = (number: number): Contract => ({
+  number,
+  billing_number: 9001,
+  doc_value: '529.982.247-25',
+  plan_name: 'Fibra 500 Mega',
+  address: 'Rua das Palmeiras, 1',
+  header: 'Habilitado',
+  status: 'HABILITADO',
+  payment_day: 10,
+  payment_type: 'BOLETO',
+});
+
+/** The signed-in customer holding `contract`, with the access token `token`. */
+export const customerWith = (
+  token: string,
+  contract: Contract,
+  email = 'maria@exemplo.com',
+): User => ({ access_token: token, contracts: [contract], name: 'MARIA', email });

@@ -1,5 +1,9 @@
 // Texts of the shared kit that belong to no single page.
 export const KitConstants = {
+  brand: {
+    // The label of the brand picture on the signed-out pages.
+    name: 'Vorna',
+  },
   screen: {
     refresh: 'Atualizar',
     refreshHint: 'Carrega de novo as informações desta tela',

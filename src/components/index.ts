@@ -9,3 +9,4 @@ export { hideToast, showToast, ToastHost, toastConfig, useToast, type ToastKind 
 export { openAsyncBrowser, useAsyncBrowser, type OpenBrowser } from './useAsyncBrowser';
 export { ScreenState, type ScreenStateProps } from './ScreenState';
 export { afterPaint } from './Helpers/afterPaint';
+export { BrandHeader, type BrandHeaderProps } from './BrandHeader';

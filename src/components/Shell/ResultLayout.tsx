@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BrandHeader } from '@/components/BrandHeader';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { responsiveFont, theme } from '@/theme';
@@ -42,11 +43,7 @@ export function ResultLayout({
       }
     >
       <View style={styles.icon}>{icon}</View>
-      {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
+      <BrandHeader title={title} spaceBelow="md" />
       {lines.map((line, index) =>
         line ? (
           <Text key={index} style={index === 0 ? styles.text : styles.subtext}>
@@ -73,13 +70,6 @@ const styles = StyleSheet.create({
   },
   body: { alignItems: 'center' },
   icon: { marginBottom: responsiveFont(theme.spacing.xxl, true) },
-  title: {
-    color: theme.colors.primary,
-    fontFamily: theme.fonts.bold,
-    fontSize: responsiveFont(theme.sizes.large, true),
-    textAlign: 'center',
-    marginBottom: responsiveFont(theme.spacing.md, true),
-  },
   text: {
     color: theme.colors.text,
     fontFamily: theme.fonts.semibold,

@@ -1,14 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { useLoadOnce, type LoadState } from '@/components/Helpers/useLoadOnce';
 import { GET_OPTIONS_SIMULATION, type RequestDescriptor } from '@/services';
 import { fakeApi, type FakeReply } from '@test/screenFixtures';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
 
 const EVENTS = {
   eventFetch: 'Buscou_Opcoes_Negociacao',

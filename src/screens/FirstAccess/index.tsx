@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FirstAccessPageConstants } from '@/catalogue';
+import { BrandHeader } from '@/components/BrandHeader';
 import { Button } from '@/components/Button';
 import { FadeIn } from '@/components/Helpers/FadeIn';
 import { Screen } from '@/components/Screen';
@@ -40,9 +41,7 @@ export default function FirstAccess() {
         </FadeIn>
       }
     >
-      <Text style={styles.title} accessibilityRole="header">
-        {texts.title}
-      </Text>
+      <BrandHeader title={texts.title} spaceBelow="xxl" />
       <View style={styles.card}>
         <Text style={styles.text}>{texts.text}</Text>
       </View>
@@ -57,13 +56,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
     paddingTop: responsiveFont(theme.spacing.xxxl, true),
     paddingBottom: responsiveFont(theme.spacing.xxxl, true),
-  },
-  title: {
-    fontFamily: theme.fonts.bold,
-    fontSize: responsiveFont(theme.sizes.large, true),
-    color: theme.colors.primary,
-    textAlign: 'center',
-    marginBottom: responsiveFont(theme.spacing.xxl, true),
   },
   card: {
     backgroundColor: theme.colors.gray,

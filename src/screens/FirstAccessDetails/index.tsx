@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { FirstAccessDetailsPageConstants } from '@/catalogue';
+import { BrandHeader } from '@/components/BrandHeader';
 import { Button } from '@/components/Button';
 import { getSettings } from '@/config/settings';
 import { FadeIn } from '@/components/Helpers/FadeIn';
@@ -47,9 +48,7 @@ export default function FirstAccessDetails() {
         </FadeIn>
       }
     >
-      <Text style={styles.title} accessibilityRole="header">
-        {texts.title}
-      </Text>
+      <BrandHeader title={texts.title} spaceBelow="xl" />
       <View style={styles.card}>
         <Text style={styles.cardText}>{texts.text}</Text>
       </View>
@@ -75,13 +74,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
     paddingTop: responsiveFont(theme.spacing.xxxl, true),
     paddingBottom: responsiveFont(theme.spacing.xxxl, true),
-  },
-  title: {
-    fontFamily: theme.fonts.bold,
-    fontSize: responsiveFont(theme.sizes.large, true),
-    color: theme.colors.primary,
-    textAlign: 'center',
-    marginBottom: responsiveFont(theme.spacing.xl, true),
   },
   card: {
     backgroundColor: theme.colors.gray,

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginPageConstants } from '@/catalogue';
+import { BrandHeader } from '@/components/BrandHeader';
 import { Button } from '@/components/Button';
 import { FormInput } from '@/components/FormInput';
 import { responsiveFont, theme } from '@/theme';
@@ -12,7 +13,6 @@ import { useLogin, type LoginValues } from './useLogin';
 import { routes } from '@/navigation/routes';
 
 const texts = LoginPageConstants.components.loginFirst;
-const logo = require('@/assets/images/logo/icon.png');
 
 /** The sign-in form: CPF, CNPJ or other user name, and the password. */
 export default function FirstLogin() {
@@ -25,15 +25,7 @@ export default function FirstLogin() {
 
   return (
     <FormScreen edges={['top', 'bottom']} contentStyle={styles.content}>
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Vorna"
-      />
+      <BrandHeader logo="wordmark" spaceBelow="lg" />
       <FormInput
         control={control}
         name="username"
@@ -95,13 +87,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
     paddingVertical: responsiveFont(theme.spacing.xxl, true),
-  },
-  logo: {
-    width: responsiveFont(300, true),
-    height: responsiveFont(200, true),
-    maxWidth: '100%',
-    alignSelf: 'center',
-    marginBottom: responsiveFont(theme.spacing.lg, true),
   },
   gap: { height: responsiveFont(theme.spacing.md, true) },
   links: {

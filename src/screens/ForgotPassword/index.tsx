@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ForgotPasswordPageConstants } from '@/catalogue';
+import { BrandHeader } from '@/components/BrandHeader';
 import { Button } from '@/components/Button';
 import { FormInput } from '@/components/FormInput';
 import type { ModalSheetRef } from '@/components/ModalSheet';
@@ -16,7 +17,6 @@ import { useRecovery, type RecoveryValues } from './useRecovery';
 import { routes } from '@/navigation/routes';
 
 const texts = ForgotPasswordPageConstants.page;
-const logo = require('@/assets/images/icon.png');
 
 /** Password recovery: the reset link goes to the address on file, shown in a sheet. */
 export default function ForgotPassword() {
@@ -49,18 +49,7 @@ function RecoveryForm() {
       contentStyle={styles.content}
       overlay={<RecoverySentSheet ref={sheet} email={email} onBack={backToLogin} />}
     >
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Vorna"
-      />
-      <Text style={styles.title} accessibilityRole="header">
-        {texts.title}
-      </Text>
+      <BrandHeader logo="appIcon" title={texts.title} tone="text" spaceBelow="xxl" />
       <FormInput
         control={control}
         name="username"
@@ -98,19 +87,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: responsiveFont(theme.spacing.xxl, true),
     paddingVertical: responsiveFont(theme.spacing.xxl, true),
-  },
-  logo: {
-    width: responsiveFont(300, true),
-    height: responsiveFont(200, true),
-    maxWidth: '100%',
-    alignSelf: 'center',
-  },
-  title: {
-    fontFamily: theme.fonts.bold,
-    fontSize: responsiveFont(theme.sizes.large, true),
-    color: theme.colors.text,
-    textAlign: 'center',
-    marginBottom: responsiveFont(theme.spacing.xxl, true),
   },
   back: {
     alignSelf: 'center',

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginPageConstants } from '@/catalogue/pages/LoginPageConstants';
 import { useFirebaseLog } from '@/catalogue/useFirebaseLog';
+import { BrandHeader } from '@/components/BrandHeader';
 import { Button } from '@/components/Button';
 import { FixedScreen } from '@/components/Screen';
 import { useAsyncBrowser } from '@/components/useAsyncBrowser';
@@ -13,10 +14,7 @@ import { FadeIn } from '@/components/Helpers/FadeIn';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { routes } from '@/navigation/routes';
 
-import { landingPicture } from '@/assets/landingPicture';
-
 const texts = LoginPageConstants.page;
-const background = landingPicture;
 
 /** Signed-out landing: the brand picture and the two ways in. */
 export default function Login() {
@@ -34,16 +32,7 @@ export default function Login() {
 
   return (
     <FixedScreen>
-      {/* Sized to the screen: on the web an image otherwise keeps the picture's own size. */}
-      <Image
-        source={background}
-        resizeMode="cover"
-        style={styles.background}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Vorna"
-      />
+      <BrandHeader logo="backdrop" />
       <View style={styles.spacer} />
       <FadeIn
         style={[
@@ -72,7 +61,6 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   spacer: { flex: 1 },
   foot: { paddingHorizontal: responsiveFont(theme.spacing.xxl, true) },
 });

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NoContractPageConstants, useFirebaseLog } from '@/catalogue';
+import { BrandHeader } from '@/components/BrandHeader';
 import { Button } from '@/components/Button';
-import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { useAsyncBrowser } from '@/components/useAsyncBrowser';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
@@ -49,19 +49,12 @@ export default function NoContract() {
         </View>
       }
     >
-      <View style={styles.disc}>
-        <Icon name="search" color="text" width={48} height={48} />
-      </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {texts.title}
-      </Text>
+      <BrandHeader icon="search" title={texts.title} tone="text" size="normal" spaceBelow="xs" />
       <Text style={styles.text}>{texts.textOne}</Text>
       <Text style={styles.text}>{texts.textTwo}</Text>
     </Screen>
   );
 }
-
-const DISC = 100;
 
 const styles = StyleSheet.create({
   content: {
@@ -74,23 +67,6 @@ const styles = StyleSheet.create({
   body: {
     alignItems: 'center',
     gap: responsiveFont(theme.spacing.md, true),
-  },
-  disc: {
-    width: responsiveFont(DISC, true),
-    height: responsiveFont(DISC, true),
-    borderRadius: responsiveFont(DISC / 2, true),
-    backgroundColor: theme.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: responsiveFont(theme.spacing.lg, true),
-  },
-  title: {
-    fontFamily: theme.fonts.bold,
-    fontSize: responsiveFont(theme.sizes.normal, true),
-    lineHeight: responsiveFont(22, true),
-    color: theme.colors.text,
-    textAlign: 'center',
-    marginBottom: responsiveFont(theme.spacing.xs, true),
   },
   text: {
     fontFamily: theme.fonts.regular,

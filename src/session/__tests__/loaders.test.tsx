@@ -9,6 +9,7 @@ import { GlobalContextProvider, useGlobal, USER_STORAGE_KEY } from '@/session';
 import { useFetchInvoices, useFetchUserMule, useRefreshContracts } from '@/session/loaders';
 
 import { resetFakeStorage, stored } from '../__fixtures__/fakeStorage';
+import { mockSendEvent } from '@test/sessionMocks';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/session/storage', () => require('../__fixtures__/fakeStorage').fakeStorage);
@@ -17,10 +18,7 @@ jest.mock('@/toast', () => {
   return { showToast, useToast: () => ({ showToast }) };
 });
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
 
 // Every loader's tracker answers from this one scripted server.
 type Reply = { response: { ok: boolean; status: number } | null; json: unknown; error?: string };

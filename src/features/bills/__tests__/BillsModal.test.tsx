@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Clipboard from 'expo-clipboard';
 import { useRef } from 'react';
@@ -20,17 +21,11 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/screens/Home/__fixtures__/homeSession';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const setClipboard = Clipboard.setStringAsync as jest.Mock;
 const BAR = 'Copiar código de barras';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, renderHook, screen } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import type { ReactNode } from 'react';
@@ -9,11 +10,9 @@ import type { Invoice } from '@/services';
 
 import { decodeBase64, encodeBase64, utf8Bytes } from '@/formatting/base64';
 import { deliverInBrowser } from '../useSharedInvoice.web';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
 
 // The cache as a map of file name to bytes.
 const mockCache = new Map<string, Uint8Array>();

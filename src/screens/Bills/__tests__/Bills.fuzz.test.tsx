@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The invoice history under generated replies to its reload, and the sheet of the first row.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
@@ -15,15 +16,9 @@ import {
 import { replyFor } from '@test/fuzz/replies';
 import { Placeholder, renderStack } from '@test/screenFixtures';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const NONE = 'Não há faturas para exibir';
 const HISTORY = 'Histórico de faturas';

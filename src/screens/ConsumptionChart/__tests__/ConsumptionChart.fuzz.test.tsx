@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The consumption chart under generated replies to its first load and to a pull.
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
@@ -10,14 +11,8 @@ import { expectNoLeakedValues, expectNoSpinner } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
 import { Placeholder, renderStack, type FakeReply } from '@test/screenFixtures';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const ERROR = 'Não foi possível carregar o gráfico de consumo';
 const months = ['Maio', 'Junho', 'Julho'].map((mes, i) => ({

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The instalment options under generated replies; the chosen one goes on to the simulation.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -16,14 +17,8 @@ import {
 } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const ERROR = 'Não foi possivel carregar os dados no momento';
 const NO_OPTIONS = 'Não há opções disponíveis para esse valor';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The diagnostic under generated replies, one check at a time: the checks before it get the
 // answer that leads to it, the check itself gets generated replies.
 import { fireEvent, screen } from 'expo-router/testing-library';
@@ -10,14 +11,8 @@ import { replyFor } from '@test/fuzz/replies';
 import { apiPath, fakeApi, Placeholder, renderStack, type FakeReply } from '@test/screenFixtures';
 import { CONTRACT, customer } from '../__fixtures__/diagnostic';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const USER = customer();
 

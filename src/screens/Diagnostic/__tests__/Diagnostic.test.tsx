@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { render } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
@@ -18,16 +19,10 @@ import {
 } from '@test/screenFixtures';
 import { WRITE_ANSWERS, type WriteAnswer } from '@test/writeAnswers';
 import { CONTRACT, customer as user } from '../__fixtures__/diagnostic';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const ok = (body: unknown): FakeReply => ({ status: 200, body });
 const down: FakeReply = { status: 503, body: { error: { message: 'fora do ar' } } };

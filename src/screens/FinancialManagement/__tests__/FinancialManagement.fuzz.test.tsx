@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The payments tab under generated replies to its due-day request and to the invoice reload.
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
@@ -16,14 +17,8 @@ import { expectNoLeakedValues, expectNoSpinner } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
 import { Placeholder, renderStack } from '@test/screenFixtures';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const replies = record({
   dueDates: replyFor([{ dia: 10, descricao: 'Todo dia 10' }]),

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import * as WebBrowser from 'expo-web-browser';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
@@ -6,9 +7,7 @@ import { getSettings } from '@/config/settings';
 import { canGoBack, renderPublic } from '@/screens/FirstLogin/__fixtures__/publicScreens';
 import FirstAccessDetails from '@/screens/FirstAccessDetails';
 
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 
 const headings = [
   'Como eu me cadastro?',

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The login under generated replies to the login and to the loads it starts.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
@@ -8,11 +9,7 @@ import { replyFor } from '@test/fuzz/replies';
 
 import { apiPath, fakeApi, renderPublic, SessionProbe } from '../__fixtures__/publicScreens';
 
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const contract = {
   number: 111,

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Keyboard } from 'react-native';
 
@@ -14,11 +15,7 @@ import {
   type SentRequest,
 } from '../__fixtures__/publicScreens';
 
-jest.mock('@/session/storage', () => ({
-  getItem: jest.fn(async () => null),
-  setItem: jest.fn(async () => undefined),
-  deleteItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const USER_FIELD = 'Entre com seu CPF ou CNPJ';
 const PASSWORD_FIELD = 'Senha';

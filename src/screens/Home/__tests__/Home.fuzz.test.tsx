@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Home, its invoice card and the invoice sheet under generated replies: whatever the API sends,
 // the screen shows content or its failure text and never breaks.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
@@ -18,15 +19,9 @@ import {
   type FakeReply,
 } from '../__fixtures__/homeSession';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const NOT_FOUND: FakeReply = { status: 404, body: { error: { message: 'não encontrado' } } };
 const INVOICES = [{ invoices: [invoice('Vencido'), invoice('Aberto'), invoice('Baixa')] }];

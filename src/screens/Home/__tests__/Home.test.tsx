@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
@@ -20,20 +21,12 @@ import {
   type FakeReply,
   type Seed,
 } from '../__fixtures__/homeSession';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
+jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 const PAY = 'Opções de Pagamento';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
@@ -5,14 +6,10 @@ import { Platform } from 'react-native';
 import { getSettings } from '@/config/settings';
 
 import { NavigationMenu } from '../NavigationMenu';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 
 // Each platform's own store page of the speed test app.
 const storePage = {

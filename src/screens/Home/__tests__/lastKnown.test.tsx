@@ -21,10 +21,8 @@ import {
   type SentRequest,
 } from '../__fixtures__/homeSession';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
 jest.mock('@/session/storage', () => require('@/session/__fixtures__/fakeStorage').fakeStorage);
 
 const setClipboard = Clipboard.setStringAsync as jest.Mock;

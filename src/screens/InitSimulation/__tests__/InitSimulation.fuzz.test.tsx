@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The start of the simulation under generated replies to the availability call.
 import { screen } from 'expo-router/testing-library';
 
@@ -6,14 +7,8 @@ import { checkReplies, FUZZ_SEED } from '@test/fuzz/property';
 import { expectNoLeakedValues, expectNoSpinner, expectOneOf, LANDING } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const START = 'Iniciar simulação';
 const NOT_AVAILABLE =

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The simulated plan and its confirmation under generated replies to both calls.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
@@ -18,14 +19,8 @@ import {
 import { replyFor } from '@test/fuzz/replies';
 import { SIMULATION } from '../__fixtures__/simulation';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const ERROR = 'Não foi possivel carregar os dados no momento';
 const DECLINED = /^Prezado cliente, não foi possível realizar a simulação\./;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Simulations that leave out the fields a plan may lack: the screen still draws what it has.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -7,14 +8,8 @@ import {
   renderNegotiation,
 } from '@/features/negotiation/__fixtures__/negotiationScreens';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const SIMULATE = '/v1/contratos/1011208/negociacao/calcular';
 const CREATE = '/v1/contratos/1011208/negociacao/criar';

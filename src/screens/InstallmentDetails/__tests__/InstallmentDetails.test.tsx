@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -11,16 +12,10 @@ import {
 } from '@/features/negotiation/__fixtures__/negotiationScreens';
 import { WRITE_ANSWERS } from '@test/writeAnswers';
 import { SIMULATION } from '../__fixtures__/simulation';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const SIMULATE = '/v1/contratos/1011208/negociacao/calcular';
 const CREATE = '/v1/contratos/1011208/negociacao/criar';

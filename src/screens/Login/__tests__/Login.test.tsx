@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import * as WebBrowser from 'expo-web-browser';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -5,9 +6,7 @@ import { getSettings } from '@/config/settings';
 import { canGoBack, renderPublic } from '@/screens/FirstLogin/__fixtures__/publicScreens';
 import Login from '@/screens/Login';
 
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 
 const show = () => renderPublic('/Login/', { Login });
 

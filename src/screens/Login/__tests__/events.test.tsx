@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
@@ -8,15 +9,11 @@ import { fakeApi, renderPublic } from '@/screens/FirstLogin/__fixtures__/publicS
 import ForgotPassword from '@/screens/ForgotPassword';
 import Login from '@/screens/Login';
 import NoContract from '@/screens/NoContract';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
 // The hook's own module: screens import it directly or through the catalogue's index.
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 
 beforeEach(() => mockSendEvent.mockClear());
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // My Account under generated replies to its refresh and to the e-mail change.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
@@ -11,13 +12,8 @@ import { replyFor } from '@test/fuzz/replies';
 import { contract, makeUser, renderAccount } from '../__fixtures__/accountScreens';
 import { apiPath, fakeApi } from '@test/screenFixtures';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 jest.mock('@/session/storage', () => require('../__fixtures__/memoryStorage').memoryStorage);
 
 const replies = record({

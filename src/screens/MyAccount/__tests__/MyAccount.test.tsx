@@ -26,14 +26,10 @@ import {
   type SentRequest,
 } from '../__fixtures__/accountScreens';
 import { memoryStorage, stored, storedUser } from '../__fixtures__/memoryStorage';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
 jest.mock('@/session/storage', () => require('../__fixtures__/memoryStorage').memoryStorage);
 
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;

@@ -3,37 +3,14 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { shellRoutes } from '@/components/Shell/__fixtures__/routes';
-import { flush, player, resetStartMocks } from '@/components/Shell/__fixtures__/startMocks';
-import { resetFakeStorage, stored } from '@/session/__fixtures__/fakeStorage';
-import { USER_STORAGE_KEY } from '@/session';
+import { flush } from '@/components/Shell/__fixtures__/startMocks';
+import { endSplash, resetStartUp, storeUser } from '@test/screenFixtures';
 
 jest.mock('@/session/storage', () => require('@/session/__fixtures__/fakeStorage').fakeStorage);
-jest.mock('lottie-react-native', () => ({
-  __esModule: true,
-  default: require('@/components/Shell/__fixtures__/startMocks').MockLottieView,
-}));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => require('@/components/Shell/__fixtures__/startMocks').useMockFonts(),
-}));
+jest.mock('lottie-react-native', () => require('@test/sessionMocks').lottieModule());
+jest.mock('expo-font', () => require('@test/sessionMocks').fontsModule());
 
-const user = {
-  name: 'Maria Souza',
-  access_token: 'tok-1',
-  contracts: [{ number: 'C1', billing_number: 'B1', doc_value: '12345678901' }],
-};
-
-beforeEach(() => {
-  resetStartMocks();
-  resetFakeStorage();
-  global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: async () => '[]' })) as never;
-});
-
-async function endSplash() {
-  await flush();
-  act(() => player.props?.onAnimationFinish?.(false));
-  await flush();
-}
+beforeEach(resetStartUp);
 
 function expectOwnPage() {
   expect(screen.getByRole('header', { name: 'Página não encontrada' })).toBeOnTheScreen();
@@ -58,7 +35,7 @@ it.each(['/Inexistente/', '/Home/qualquer/coisa', '/Faturas'])(
 );
 
 it('a signed-in customer goes back to Home', async () => {
-  stored.set(USER_STORAGE_KEY, JSON.stringify(user));
+  storeUser();
   renderRouter(shellRoutes(), { initialUrl: '/' });
   await endSplash();
   expect(screen.getByText('Home (tela)')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -15,16 +16,10 @@ import {
 } from '../../TechnicalRequest/__fixtures__/technical';
 import { FAILED_ANSWERS, HTML_PAGE, WRITE_ANSWERS } from '@test/writeAnswers';
 import { Placeholder } from '@test/screenFixtures';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 beforeEach(() => mockSendEvent.mockReset());
 

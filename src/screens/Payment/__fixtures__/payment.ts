@@ -1,23 +1,8 @@
 // The customer and the answers both the payment screen's tests and its fuzz test start from.
-import type { Contract, User } from '@/services';
+import { customerWith, oneContract } from '@test/screenFixtures';
 
-export const CONTRACT: Contract = {
-  number: 4001,
-  billing_number: 9001,
-  doc_value: '529.982.247-25',
-  plan_name: 'Fibra 500 Mega',
-  address: 'Rua das Palmeiras, 1',
-  header: 'Habilitado',
-  status: 'HABILITADO',
-  payment_day: 10,
-  payment_type: 'BOLETO',
-};
-export const USER: User = {
-  access_token: 'tok-pay',
-  contracts: [CONTRACT],
-  name: 'MARIA',
-  email: 'm@x.com',
-};
+export const CONTRACT = oneContract(4001);
+export const USER = customerWith('tok-pay', CONTRACT, 'm@x.com');
 export const ADDRESS = {
   id: 7,
   logradouro: 'RUA DAS FLORES',

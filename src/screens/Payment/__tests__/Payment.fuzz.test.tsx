@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The payment-method change under generated replies: the list, the 24-hour check, the banks,
 // the account check and the change itself, for both methods.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
@@ -24,14 +25,8 @@ import {
 } from '@test/screenFixtures';
 import { ACCOUNT, ADDRESS, BANKS, USER } from '../__fixtures__/payment';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const lastChange = (meioAtual: string) => ({
   dataUltimaAlteracao: null,

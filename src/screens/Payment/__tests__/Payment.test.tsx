@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StrictMode } from 'react';
@@ -12,11 +13,9 @@ import {
   type SentRequest,
 } from '@test/screenFixtures';
 import { ACCOUNT, ADDRESS, BANKS, USER as user } from '../__fixtures__/payment';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
 
 const LONG_AGO = {
   dataUltimaAlteracao: null,

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The protocols under generated replies to the list, the filter options and the e-mail.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
@@ -15,14 +16,8 @@ import { replyFor } from '@test/fuzz/replies';
 import { apiPath, fakeApi, Placeholder, renderStack } from '@test/screenFixtures';
 import { CONTRACT, SEARCH, USER } from '../__fixtures__/protocols';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const protocol = (id: number, status: string) => ({
   id,

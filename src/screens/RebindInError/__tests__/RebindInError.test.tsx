@@ -1,12 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { resultRoutes } from '@/components/Shell/__fixtures__/resultRoutes';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
 
 beforeEach(() => mockSendEvent.mockClear());
 

@@ -1,17 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { resultRoutes } from '@/components/Shell/__fixtures__/resultRoutes';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 // Replies never arrive: leaving must not wait for any of them.
 const fetchMock = jest.fn((_url: string, _init?: unknown) => new Promise<never>(() => {}));

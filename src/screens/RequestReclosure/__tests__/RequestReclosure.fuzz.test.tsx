@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The trust reconnection under generated replies to the pending invoices and to the request.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { record } from 'fast-check';
@@ -9,14 +10,8 @@ import { expectNoLeakedValues, expectNoSpinner, expectOneOf, LANDING } from '@te
 import { replyFor } from '@test/fuzz/replies';
 import { apiPath, fakeApi, Placeholder, renderStack } from '@test/screenFixtures';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const CONTRACT: Contract = {
   number: 4001,

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The overdue invoices under generated replies; their total goes on to the options step.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -17,14 +18,8 @@ import {
 import { replyFor } from '@test/fuzz/replies';
 import { entry, OPTIONS } from '../__fixtures__/invoices';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const ERROR = 'Não foi possivel carregar os dados no momento';
 const SIMULATE = 'Simular Parcelamento';

@@ -13,14 +13,8 @@ import { fakeStorage, resetFakeStorage, stored } from '@/session/__fixtures__/fa
 import { USER_STORAGE_KEY } from '@/session';
 
 jest.mock('@/session/storage', () => require('@/session/__fixtures__/fakeStorage').fakeStorage);
-jest.mock('lottie-react-native', () => ({
-  __esModule: true,
-  default: require('@/components/Shell/__fixtures__/startMocks').MockLottieView,
-}));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => require('@/components/Shell/__fixtures__/startMocks').useMockFonts(),
-}));
+jest.mock('lottie-react-native', () => require('@test/sessionMocks').lottieModule());
+jest.mock('expo-font', () => require('@test/sessionMocks').fontsModule());
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),

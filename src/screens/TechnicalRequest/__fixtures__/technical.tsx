@@ -2,10 +2,12 @@
 // API that names each call by its builder.
 import type { ComponentType } from 'react';
 
-import type { Contract, User } from '@/services';
+import type { Contract } from '@/services';
 import {
   apiPath,
+  customerWith,
   fakeApi,
+  oneContract,
   Placeholder,
   renderStack,
   type FakeReply,
@@ -14,24 +16,9 @@ import {
 
 export { apiPath, type FakeReply, type SentRequest } from '@test/screenFixtures';
 
-export const CONTRACT: Contract = {
-  number: 5001,
-  billing_number: 9001,
-  doc_value: '529.982.247-25',
-  plan_name: 'Fibra 500 Mega',
-  address: 'Rua das Palmeiras, 1',
-  header: 'Habilitado',
-  status: 'HABILITADO',
-  payment_day: 10,
-  payment_type: 'BOLETO',
-};
+export const CONTRACT = oneContract(5001);
 
-export const userWith = (contract: Contract = CONTRACT): User => ({
-  access_token: 'tok-tec',
-  contracts: [contract],
-  name: 'MARIA',
-  email: 'maria@exemplo.com',
-});
+export const userWith = (contract: Contract = CONTRACT) => customerWith('tok-tec', contract);
 
 export const ok = (body: unknown): FakeReply => ({ status: 200, body });
 export const refused = (message: string, status = 422): FakeReply => ({

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The technical requests screen and its calendar sheet under generated replies to the list, the
 // detail, the calendar and the booking.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
@@ -10,14 +11,8 @@ import { replyFor } from '@test/fuzz/replies';
 
 import { renderTechnical, request, SLOTS, technicalApi } from '../__fixtures__/technical';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const replies = record({
   list: replyFor([

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 
@@ -5,19 +6,11 @@ import { getSettings } from '@/config/settings';
 import UpSell from '@/screens/UpSell';
 
 import { renderAccount } from '../../MyAccount/__fixtures__/accountScreens';
+import { mockSendEvent } from '@test/sessionMocks';
 
-const mockSendEvent = jest.fn();
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: mockSendEvent }),
-}));
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: jest.fn(async () => null),
-  setItem: jest.fn(async () => undefined),
-  deleteItem: jest.fn(async () => undefined),
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('expo-web-browser', () => require('@test/sessionMocks').inAppBrowser);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 const links = () => getSettings().links;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The pending negotiation, its summary and its detail, under generated replies.
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { record } from 'fast-check';
@@ -18,14 +19,8 @@ import {
 import { replyFor } from '@test/fuzz/replies';
 import { pending } from '../__fixtures__/pending';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const PENDING = pending();
 const ERROR = 'Erro ao carregar as parcelas';

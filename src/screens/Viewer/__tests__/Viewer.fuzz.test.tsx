@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The viewer under generated replies to the document it asks for: an invoice link (tried three
 // times) or the first instalment of a negotiation. A document that cannot be had leaves the
 // screen empty.
@@ -11,14 +12,8 @@ import { expectNoLeakedValues, expectNoSpinner } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
 import { Placeholder, renderStack } from '@test/screenFixtures';
 
-jest.mock('@/catalogue/useFirebaseLog', () => ({
-  useFirebaseLog: () => ({ sendEvent: () => {} }),
-}));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 // The platform viewers draw with pdf.js; here it is enough to see what they were given.
 jest.mock('../PdfView', () => {
   const { Text } = jest.requireActual('react-native');

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useRef } from 'react';
 
@@ -18,11 +19,7 @@ import { renderStack } from '@test/screenFixtures';
 jest.mock('@/catalogue/useFirebaseLog', () => ({
   useFirebaseLog: () => ({ sendEvent: jest.fn() }),
 }));
-jest.mock('@/session/storage', () => ({
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-}));
+jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 // The platform viewers draw with pdf.js; here it is enough to see what they were given.
 jest.mock('../PdfView', () => {
   const { Text } = jest.requireActual('react-native');
