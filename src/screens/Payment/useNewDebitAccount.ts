@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 
 import { PaymentPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast, type ModalSheetRef } from '@/components';
 import { routes } from '@/navigation/routes';
-import { GET_BANKS, GET_LAST_CHANGE, POST_VALID_CC, useFetch, useWrite } from '@/services';
+import { GET_BANKS, GET_LAST_CHANGE, POST_VALID_CC, useRead, useWrite } from '@/services';
 import { recordOf, recordsOf, textOf } from '@/services/readers';
 import { useGlobal } from '@/session';
 
@@ -51,41 +51,49 @@ export function useNewDebitAccount({
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
-  // Each opening runs a chain (the check, then the banks) and a newer opening wins: not a
-  // screen load for useRead, so its own trackers and run counter.
-  const check = useFetch();
-  const bankList = useFetch();
   const { send, busy: validating } = useWrite();
-  const [banks, setBanks] = useState<Record<string, unknown>[] | null>(null);
-  const run = useRef(0);
+  // Each opening is a key of its own: the check runs again and a newer opening's answers win.
+  const [opening, setOpening] = useState(0);
+  const [checkedFor, setCheckedFor] = useState(0);
 
   const authToken = token ?? '';
   const contractNumber = currentContract?.number ?? '';
 
-  const start = useCallback(async () => {
-    const mine = ++run.current;
-    setBanks(null);
+  const check = useRead(
+    opening > 0 ? GET_LAST_CHANGE({ token: authToken, contractNumber }) : null,
+    {
+      key: opening,
+      onFail: () => showToast(pageTexts.checkFail, undefined, 'error'),
+      onDone: (json) => {
+        const refusal = newAccountRefusal(json, new Date());
+        if (refusal) {
+          router.push({ pathname: routes.rebindInError, params: { ...refusal } });
+          sheet.current?.close();
+          return;
+        }
+        sendEvent(texts.event);
+        setCheckedFor(opening);
+      },
+    },
+  );
+  const bankList = useRead(
+    opening > 0 && checkedFor === opening ? GET_BANKS({ token: authToken }) : null,
+    {
+      key: checkedFor,
+      read: recordsOf,
+      onFail: ({ refused }) => {
+        if (refused) sendEvent(texts.eventFail);
+      },
+    },
+  );
+  // Only this opening's list: an earlier opening's banks are not offered again.
+  const banks =
+    checkedFor === opening && !bankList.loading && !bankList.failed ? bankList.data : null;
+
+  const start = useCallback(() => {
+    setOpening((n) => n + 1);
     sheet.current?.open();
-    const last = GET_LAST_CHANGE({ token: authToken, contractNumber });
-    const checked = await check.request(last.url, { ...last.options });
-    if (mine !== run.current) return;
-    if (!checked.response?.ok || checked.error) {
-      showToast(pageTexts.checkFail, undefined, 'error');
-      return;
-    }
-    const refusal = newAccountRefusal(checked.json, new Date());
-    if (refusal) {
-      router.push({ pathname: routes.rebindInError, params: { ...refusal } });
-      sheet.current?.close();
-      return;
-    }
-    sendEvent(texts.event);
-    const { url, options } = GET_BANKS({ token: authToken });
-    const answer = await bankList.request(url, { ...options });
-    if (mine !== run.current) return;
-    if (!answer.response?.ok) sendEvent(texts.eventFail);
-    setBanks(answer.error ? [] : recordsOf(answer.json));
-  }, [sheet, authToken, contractNumber, check, bankList, showToast, router, sendEvent]);
+  }, [sheet]);
 
   const register = useCallback(
     async (values: NewAccountValues) => {

@@ -396,12 +396,15 @@ describe('a new debit account', () => {
     ]);
   });
 
-  it.each<[string, FakeReply, string[]]>([
+  it.each<[string, FakeReply | 'offline', string[]]>([
     [
       'fails',
       { status: 500, body: { error: { message: 'x' } } },
       ['Buscou_Bancos', 'Buscou_Bancos_Falhou'],
     ],
+    ['gets no answer', 'offline', ['Buscou_Bancos', 'Buscou_Bancos_Falhou']],
+    // The call itself went through: only its body is unusable.
+    ['is not JSON', { status: 200, body: '<html>' }, ['Buscou_Bancos']],
     ['comes back empty', { status: 200, body: [] }, ['Buscou_Bancos']],
   ])('says so when the bank list %s', async (_, reply, events) => {
     api({
@@ -414,6 +417,32 @@ describe('a new debit account', () => {
     expect(await screen.findByText('Não foi possível carregar os bancos.')).toBeOnTheScreen();
     const sent = mockSendEvent.mock.calls.map(([e]) => e);
     expect(sent.slice(2)).toEqual(events);
+  });
+
+  it('a reopened sheet checks again and offers only its own bank list', async () => {
+    let lists = 0;
+    const { names } = api({
+      GET_DEBIT_ACCOUNTS: { status: 200, body: [] },
+      GET_LAST_CHANGE: { status: 200, body: { ...LONG_AGO, meioAtual: 'Boleto' } },
+      GET_BANKS: () =>
+        ++lists === 1 ? { status: 200, body: BANKS } : { status: 500, body: { error: {} } },
+    });
+    await open('Débito em Conta');
+    fireEvent.press(await screen.findByRole('button', { name: 'Cadastrar nova conta' }));
+    expect(await screen.findByRole('button', { name: 'Banco' })).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Dispensar painel' }));
+    act(() => jest.advanceTimersByTime(2000));
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cadastrar nova conta' })[0]);
+    expect(await screen.findByText('Não foi possível carregar os bancos.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Banco' })).not.toBeOnTheScreen();
+    expect(names()).toEqual([
+      'GET_DEBIT_ACCOUNTS',
+      'GET_LAST_CHANGE',
+      'GET_BANKS',
+      'GET_LAST_CHANGE',
+      'GET_BANKS',
+    ]);
   });
 
   // The check answers before the sheet has risen: the sheet must still go, spinner and backdrop.
