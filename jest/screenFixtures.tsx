@@ -1,7 +1,7 @@
 // Shared by the screen fixtures: a fake API behind global fetch, and routes drawn under the real
 // session, sheet host and toast host, optionally seeded before the first draw.
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import {
   useEffect,
   useState,
@@ -140,5 +140,19 @@ export function renderStack(
         <ScreenProviders seed={seed}>{children}</ScreenProviders>
       ),
     },
+  );
+}
+
+/** Lets a pressed push or tab switch run: it opens once the frame showing the press is painted. */
+export async function framePainted() {
+  // Under fake timers (their functions carry the clock) the frame is a timer to run.
+  if (typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object') {
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    return;
+  }
+  await act(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   );
 }
