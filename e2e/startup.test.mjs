@@ -158,11 +158,11 @@ test('the signed-out screens come with the first page: the landing opens the for
       [],
       'the form needs no code fetched after the tap',
     );
-    // The signed-in screens' code follows the landing, before the login is sent.
+    // The signed-in screens' code follows the form, before the login is sent.
     await page.waitForTimeout(1000);
     assert.ok(
       scripts.some((path) => /\/deferred-[0-9a-f]+\.js$/.test(path)),
-      `the signed-in screens' code is fetched once the landing is drawn (${scripts.join(', ')})`,
+      `the signed-in screens' code is fetched once the form is drawn (${scripts.join(', ')})`,
     );
   });
 });

@@ -193,3 +193,17 @@ export const customerWith = (
   contract: Contract,
   email = 'maria@exemplo.com',
 ): User => ({ access_token: token, contracts: [contract], name: 'MARIA', email });
+
+/** Lets a pressed push or tab switch run: it opens once the frame showing the press is painted. */
+export async function framePainted() {
+  // Under fake timers (their functions carry the clock) the frame is a timer to run.
+  if (typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object') {
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    return;
+  }
+  await act(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}

@@ -12,3 +12,8 @@ require('react-native-reanimated').setUpTests();
 
 // A sheet double that opens and closes as the library does, for every test.
 jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheet'));
+
+// An opening a test left waiting (its timers dropped with fake timers) never reaches the next test.
+afterEach(() => {
+  require('@/components/Helpers/openAfterPaint').cancelOpening();
+});

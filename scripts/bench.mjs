@@ -48,6 +48,7 @@ const option = (name, fallback) => {
   return at >= 0 ? Number(args[at + 1]) : fallback;
 };
 const RUNS = Math.max(5, option('runs', 5));
+const WHY = args.includes('--why');
 const LATENCY_MS = option('latency', 300);
 const BENCH_PORT = option('port', 4030);
 const ONLY = (() => {
@@ -169,7 +170,8 @@ function buildApp(work) {
   return outDir;
 }
 
-const BLANK_DIR = join(tmpdir(), 'vorna-bench-blank');
+// One per bench port, so two benches running side by side never build into the same folder.
+const BLANK_DIR = join(tmpdir(), `vorna-bench-blank-${BENCH_PORT}`);
 
 /**
  * A blank expo-router app of the same pins (this project's node_modules): a stack and one screen
@@ -424,10 +426,13 @@ function recordApi(page, sandbox) {
 async function tapToPaint(page, act) {
   await page.evaluate(() => {
     window.__events = [];
+    window.__worst = null;
     window.__observer?.disconnect();
     window.__observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (entry.interactionId) window.__events.push(entry.duration);
+        if (!entry.interactionId) continue;
+        window.__events.push(entry.duration);
+        if (!window.__worst || entry.duration > window.__worst.duration) window.__worst = entry;
       }
     });
     window.__observer.observe({ type: 'event', durationThreshold: 16, buffered: false });
@@ -435,6 +440,16 @@ async function tapToPaint(page, act) {
   await act();
   // Event Timing entries are queued after the next paint; give them a moment.
   await page.waitForTimeout(600);
+  if (WHY) {
+    // `--why`: where the longest entry's time went (to stderr, not among the figures).
+    const worst = await page.evaluate(() => {
+      const e = window.__worst;
+      return e
+        ? `${e.name}: input delay ${Math.round(e.processingStart - e.startTime)} ms, handlers ${Math.round(e.processingEnd - e.processingStart)} ms, to the paint ${Math.round(e.startTime + e.duration - e.processingEnd)} ms`
+        : 'no entry over 16 ms';
+    });
+    console.error(`bench: tap ${worst}`);
+  }
   // No entry: the next paint came within the 16 ms threshold.
   return page.evaluate(() => (window.__events.length ? Math.max(...window.__events) : 16));
 }
@@ -1089,7 +1104,9 @@ async function main() {
     // before) and on a revisit (back, then the same tap again); the Home refresh's requests.
     const rafaelHeap = [];
     if (runs('taps')) {
-      for (const step of interactions()) {
+      // `--tap "negotiation hub"`: that one figure's taps only, while working on it.
+      const onlyTap = args.includes('--tap') ? args[args.indexOf('--tap') + 1] : null;
+      for (const step of interactions().filter((one) => !onlyTap || one.name === onlyTap)) {
         const first = [];
         const again = [];
         let failure = null;

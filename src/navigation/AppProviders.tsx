@@ -24,9 +24,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
   useTrackingPermissionOnce();
   // Started here too so a page opened by its address (not through the splash) gets the fonts.
   useAppFonts();
-  // The signed-in screens' code once the first screen after the splash is drawn, so it never
-  // holds back what the customer sees first.
-  const pastStart = usePathname() !== '/';
+  // The signed-in screens' code once the screen after the splash is drawn, so it never holds
+  // back what the customer sees first; past the landing, whose first tap would otherwise wait
+  // behind that code being run (a long task on a slow phone): it comes with the login form.
+  const pathname = usePathname();
+  const pastStart = pathname !== '/' && pathname.replace(/\/$/, '') !== '/Login';
   useEffect(() => {
     if (pastStart) return afterNextPaint(preloadScreens);
   }, [pastStart]);

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/navigation/router';
 
 import { NotFoundPageConstants } from '@/catalogue';
 import { Icon } from '@/components';

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { StackScreenTabsConstants as titles } from '@/catalogue';
+import { openAfterPaint, useOpening } from '@/components/Helpers/openAfterPaint';
 import type { IconName } from '@/components/Icon';
 import { TabIcon } from '@/components/Shell/TabIcon';
 import { theme } from '@/theme';
@@ -11,6 +12,14 @@ const tabs: { name: string; icon: IconName; title: string }[] = [
   { name: 'UpSell/index', icon: 'bag', title: titles.upSellTitle },
   { name: 'MyAccount/index', icon: 'user', title: titles.myAccountTitle },
 ];
+
+const tabKey = (name: string) => `tab ${name}`;
+
+/** A tab's icon, lit from the press on: the tab opens once that frame is painted. */
+function TabButtonIcon({ tab, focused }: { tab: (typeof tabs)[number]; focused: boolean }) {
+  const opening = useOpening(tabKey(tab.name));
+  return <TabIcon name={tab.icon} focused={focused || opening} />;
+}
 
 export function TabsLayout() {
   return (
@@ -27,6 +36,13 @@ export function TabsLayout() {
         tabBarInactiveTintColor: theme.colors.text,
         sceneStyle: { backgroundColor: theme.colors.background },
       }}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => {
+          if (navigation.isFocused()) return;
+          event.preventDefault();
+          openAfterPaint(tabKey(route.name), () => navigation.navigate(route.name));
+        },
+      })}
     >
       {tabs.map((tab) => (
         <Tabs.Screen
@@ -35,7 +51,7 @@ export function TabsLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
-            tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} focused={focused} />,
+            tabBarIcon: ({ focused }) => <TabButtonIcon tab={tab} focused={focused} />,
           }}
         />
       ))}

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, Text, type TouchableOpacityProps } from 'react-native';
 
 import { Loading } from '@/components/Helpers/Loading';
 import { Icon } from '@/components/Icon';
+import { Touchable } from '@/components/Touchable';
 import { responsiveFont, theme } from '@/theme';
 import { oneLine } from '@/components/Helpers/oneLine';
 
@@ -33,7 +34,7 @@ export function Button({
   const isDisabled = loading || !!disabled;
   const tertiary = type === 'Tertiary';
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={0.75}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
@@ -62,7 +63,7 @@ export function Button({
           {tertiary ? <Icon name="arrow-right" color="text" /> : null}
         </>
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -6,7 +6,7 @@ import { shellRoutes } from '@/components/Shell/__fixtures__/routes';
 import { flush } from '@/components/Shell/__fixtures__/startMocks';
 import { stored } from '@/session/__fixtures__/fakeStorage';
 import { USER_STORAGE_KEY } from '@/session';
-import { endSplash, resetStartUp, storeUser } from '@test/screenFixtures';
+import { endSplash, framePainted, resetStartUp, storeUser } from '@test/screenFixtures';
 
 jest.mock('@/session/storage', () => require('@/session/__fixtures__/fakeStorage').fakeStorage);
 jest.mock('lottie-react-native', () => require('@test/sessionMocks').lottieModule());
@@ -40,6 +40,7 @@ describe('private routes', () => {
   it('sign-out lands on the login, not on the start screen', async () => {
     await signedInAtHome();
     fireEvent.press(screen.getByRole('button', { name: 'Minha Conta' }));
+    await framePainted();
     expect(screen.getByText('Minha Conta (tela)')).toBeOnTheScreen();
 
     await act(async () => {
@@ -73,8 +74,10 @@ describe('tabs', () => {
     expect(screen.getByText('Home (tela)')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Loja Vorna' }));
+    await framePainted();
     expect(screen).toHavePathname('/UpSell');
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await framePainted();
     expect(screen).toHavePathname('/Home');
     expect(screen.getByText('Home (tela)')).toBeOnTheScreen();
   });

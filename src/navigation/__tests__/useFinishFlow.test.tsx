@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow, type FinishOptions, type ResultPage } from '@/navigation/useFinishFlow';
 import type { User } from '@/services';
-import { ScreenProviders, fakeApi } from '@test/screenFixtures';
+import { ScreenProviders, fakeApi, framePainted } from '@test/screenFixtures';
 
 const user = {
   name: 'Maria Souza',
@@ -221,6 +221,7 @@ describe('a flow that succeeds', () => {
   it('from a sheet over a tab opens the page over the tab, and returns to that tab', async () => {
     renderApp();
     press('Minha Conta');
+    await framePainted();
     press('Enviar E-mail');
     await reply(true);
     expect(screen.getByText('E-mail alterado com sucesso!')).toBeOnTheScreen();
@@ -268,8 +269,10 @@ describe('a flow left before its answer', () => {
   it('on a tab the customer switched away from tells it in a toast too', async () => {
     renderApp();
     press('Minha Conta');
+    await framePainted();
     press('Enviar E-mail');
     press('Home');
+    await framePainted();
     await reply(true);
     expect(stack()).toEqual(['(tabs)']);
     expect(screen).toHavePathname('/Home');

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router } from '@/navigation/router';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { DiagnosticPageConstants, useFirebaseLog } from '@/catalogue';

@@ -1,10 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FinancialManagementPageConstants } from '@/catalogue';
 import { Icon, type IconName } from '@/components/Icon';
 import type { ModalSheetRef } from '@/components/ModalSheet';
 import { Screen } from '@/components/Screen';
+import { Touchable } from '@/components/Touchable';
 import { ToggleContractButton } from '@/features/contracts';
 import { responsiveFont, theme } from '@/theme';
 
@@ -42,7 +43,7 @@ function InfoCard({ label, value, fit = false }: { label: string; value: string;
 function ShortcutTile({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   const title = texts[tile.action];
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={0.75}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -53,7 +54,7 @@ function ShortcutTile({ tile, onPress }: { tile: Tile; onPress: () => void }) {
         <Icon name={tile.icon} color="text" width={24} height={24} />
       </View>
       <Text style={styles.tileText}>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -85,7 +86,7 @@ export default function FinancialManagement() {
         <InfoCard label={texts.contract} value={data.contractNumber} fit />
         <InfoCard label={texts.plan} value={data.planName} />
       </View>
-      <TouchableOpacity
+      <Touchable
         activeOpacity={0.8}
         accessibilityRole="button"
         accessibilityLabel={texts.billsTitle}
@@ -95,7 +96,7 @@ export default function FinancialManagement() {
         <Icon name="billing" color="text" width={22} height={22} />
         <Text style={styles.billsText}>{texts.billsTitle}</Text>
         <Icon name="arrow-right" color="text" width={18} height={18} />
-      </TouchableOpacity>
+      </Touchable>
       <View style={styles.grid}>
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>

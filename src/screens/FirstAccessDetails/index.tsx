@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/navigation/router';
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 

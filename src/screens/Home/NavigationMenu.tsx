@@ -1,9 +1,10 @@
-import { router } from 'expo-router';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { HomePageConstants, useFirebaseLog } from '@/catalogue';
 import { useAsyncBrowser, useIcon, type IconName } from '@/components';
 import { responsiveFont, theme } from '@/theme';
+import { Touchable } from '@/components/Touchable';
+import { router } from '@/navigation/router';
 import { routes, type RoutePath } from '@/navigation/routes';
 import { oneLine } from '@/components/Helpers/oneLine';
 
@@ -28,7 +29,7 @@ export const shortcuts: Shortcut[] = [
 function Tile({ shortcut, onPress }: { shortcut: Shortcut; onPress: () => void }) {
   const icon = useIcon(shortcut.icon, 'primary', 26, 26);
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={0.75}
       accessibilityRole="button"
       accessibilityLabel={shortcut.name}
@@ -39,7 +40,7 @@ function Tile({ shortcut, onPress }: { shortcut: Shortcut; onPress: () => void }
       <Text style={styles.name} {...oneLine} adjustsFontSizeToFit minimumFontScale={0.8}>
         {shortcut.name}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

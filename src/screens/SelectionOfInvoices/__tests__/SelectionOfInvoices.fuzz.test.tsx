@@ -16,6 +16,7 @@ import {
   showsOneOf,
 } from '@test/fuzz/oracles';
 import { replyFor } from '@test/fuzz/replies';
+import { framePainted } from '@test/screenFixtures';
 import { entry, OPTIONS } from '../__fixtures__/invoices';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
@@ -57,6 +58,7 @@ test(`the overdue invoices under generated replies (seed ${FUZZ_SEED})`, async (
       // The invoices' amounts, then their total last.
       const listed = amounts();
       fireEvent.press(next);
+      await framePainted();
       await expectOneOf([/^Simular/, 'Não há opções disponíveis para esse valor', ERROR]);
       // The options step shows the very total the invoices step showed, once.
       if (!screen.queryByText(ERROR)) expect(amounts()).toEqual([listed.at(-1)]);

@@ -11,6 +11,7 @@ import {
   renderNegotiation,
   type FakeReply,
 } from '@/features/negotiation/__fixtures__/negotiationScreens';
+import { framePainted } from '@test/screenFixtures';
 import { pending } from '../__fixtures__/pending';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
@@ -127,6 +128,7 @@ describe('negotiation summary', () => {
       ],
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Detalhes da negociação' }));
+    await framePainted();
     expect(screen).toHavePathname('/78123');
     expect(screen).toHaveSearchParams({ Installment: '78123', id: '78123' });
 
