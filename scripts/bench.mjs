@@ -169,7 +169,8 @@ function buildApp(work) {
   return outDir;
 }
 
-const BLANK_DIR = join(tmpdir(), 'vorna-bench-blank');
+// One per bench port, so two benches running side by side never build into the same folder.
+const BLANK_DIR = join(tmpdir(), `vorna-bench-blank-${BENCH_PORT}`);
 
 /**
  * A blank expo-router app of the same pins (this project's node_modules): a stack and one screen

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
@@ -86,7 +86,7 @@ function OutlineButton({
 }
 
 /** One invoice: view, share and, for a payable invoice of a bank-slip account, pay. */
-export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function BillsModal(
+const InvoiceSheets = forwardRef<ModalSheetRef, BillsModalProps>(function BillsModal(
   { invoice },
   ref,
 ) {
@@ -184,7 +184,7 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
 
   return (
     <>
-      <ModalSheet ref={sheet}>
+      <ModalSheet ref={sheet} openAfterPaint>
         <View style={styles.content}>
           <LastKnownBanner at={codeStaleAt ?? invoicesStaleAt} />
           <InvoiceSummary invoice={invoice} title={texts.title} dueCaption={texts.dueDate} />
@@ -212,6 +212,9 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
     </>
   );
 });
+
+// A screen under the sheets redraws (a page of history rows) without redrawing them.
+export const BillsModal = memo(InvoiceSheets);
 
 const styles = StyleSheet.create({
   content: {
