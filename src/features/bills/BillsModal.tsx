@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
-import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
+import { afterPaint } from '@/components/Helpers/afterPaint';
 import { Loading } from '@/components/Helpers/Loading';
 import { LastKnownBanner } from '@/components/LastKnownBanner';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
@@ -109,6 +110,15 @@ const InvoiceSheets = forwardRef<ModalSheetRef, BillsModalProps>(function BillsM
   const barcode = useFetch();
   const pix = useFetch();
   const [fetchQr, setFetchQr] = useState(false);
+  // A QR press waiting for its frame to be painted; a second press meanwhile is the same one.
+  const qrPress = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      qrPress.current?.();
+      qrPress.current = null;
+    },
+    [],
+  );
   const { loading: sharing, shareInvoice } = useSharedInvoice();
   const payable = offersPayment(invoice, currrentUserMule);
 
@@ -169,10 +179,15 @@ const InvoiceSheets = forwardRef<ModalSheetRef, BillsModalProps>(function BillsM
     {
       title: texts.qrCode,
       icon: 'qrcode',
+      // The press paints first; swapping the sheets and asking for the code come just after.
       onPress: () => {
-        setFetchQr(true);
-        qrSheet.current?.open();
-        sheet.current?.close();
+        if (qrPress.current) return;
+        qrPress.current = afterPaint(() => {
+          qrPress.current = null;
+          setFetchQr(true);
+          qrSheet.current?.open();
+          sheet.current?.close();
+        });
       },
     },
   ];
