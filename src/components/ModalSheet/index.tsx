@@ -20,7 +20,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -235,6 +235,9 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose
+      // On the web a pan of the body costs a touch on any of its controls a gesture round of
+      // its own before the press (the handle still drags, the backdrop closes).
+      enableContentPanningGesture={Platform.OS !== 'web'}
       topInset={insets.top}
       // Long content scrolls inside the sheet and leaves a strip of backdrop to tap.
       maxDynamicContentSize={Math.round((height - insets.top) * 0.92)}
