@@ -160,12 +160,17 @@ describe('bills', () => {
       await saveScreen(page, 'money-bills');
       assert.deepEqual(await blockingA11y(page), []);
 
-      const counts = [];
+      const counts = [await historyRows(page).count()];
       for (const name of ['Ver mais', 'Ver mais', 'Ver menos']) {
-        counts.push(await historyRows(page).count());
         await button(page, name).click();
+        // A page of rows is drawn on the frame after the press.
+        await page.waitForFunction(
+          (before) =>
+            document.querySelectorAll('[data-testid="bills-history-row"]').length !== before,
+          counts.at(-1),
+        );
+        counts.push(await historyRows(page).count());
       }
-      counts.push(await historyRows(page).count());
       assert.deepEqual(counts, [5, 10, 11, 5]);
       await button(page, 'Ver mais').waitFor();
 

@@ -2,6 +2,7 @@
 // compressed text, hashed files cached for a year, the page revalidated with a validator.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { resolve } from 'node:path';
@@ -92,4 +93,31 @@ test('pictures are sent as they are', async () => {
   assert.equal(response.status, 200);
   assert.equal(response.headers.get('content-type'), 'image/webp');
   assert.equal(response.headers.get('content-encoding'), null);
+});
+
+test("the page's fonts are named by their content, cached for a year, and the page names them so", async () => {
+  const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
+  const files = readdirSync(resolve(dist, 'fonts')).filter((name) => name.endsWith('.woff2'));
+  assert.equal(files.length, 3);
+  for (const family of ['Barlow-Regular', 'Barlow-Medium', 'Barlow-Bold']) {
+    const file = files.find((name) => name.startsWith(`${family}-`));
+    assert.ok(file, `${family} is in dist/fonts`);
+    const bytes = readFileSync(resolve(dist, 'fonts', file));
+    const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 32);
+    assert.equal(file, `${family}-${hash}.woff2`);
+    const path = `/fonts/${file}`;
+    assert.ok(
+      html.includes(`<link rel="preload" href="${path}" as="font" type="font/woff2" crossorigin`),
+      `${family} preloaded`,
+    );
+    assert.ok(html.includes(`src: url('${path}') format('woff2')`), `${family} declared`);
+    const { statusCode, headers } = await rawGet(path, { 'Accept-Encoding': 'identity' });
+    assert.equal(statusCode, 200);
+    assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(headers['content-type'], 'font/woff2');
+  }
+  assert.doesNotMatch(html, /\/fonts\/Barlow-(Regular|Medium|Bold)\.woff2/);
+  // The worker precaches the very files the page asks for.
+  const worker = readFileSync(resolve(dist, 'sw.js'), 'utf8');
+  for (const file of files) assert.ok(worker.includes(`fonts/${file}`), `${file} precached`);
 });

@@ -4,7 +4,7 @@
 //        node scripts/build-web.mjs --service-worker <dir>   (only sw.js, over an export)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -52,6 +52,35 @@ export function readStamp(dir = distDir) {
 const HASHED = /[.-][0-9a-f]{16,}\./;
 
 /**
+ * Renames the page's font subsets in `dir/fonts` after their content (Barlow-Regular-<hash>.woff2)
+ * and points index.html's preloads and @font-face rules at the new names, so a host can cache
+ * them for a year like the scripts: a changed font is a new name. Returns { old: new } paths.
+ */
+export function hashFonts(dir = distDir) {
+  const fontsDir = resolve(dir, 'fonts');
+  const renamed = {};
+  if (!existsSync(fontsDir)) return renamed;
+  for (const name of readdirSync(fontsDir).filter((n) => n.endsWith('.woff2'))) {
+    if (HASHED.test(name)) continue;
+    const hash = createHash('sha256')
+      .update(readFileSync(resolve(fontsDir, name)))
+      .digest('hex')
+      .slice(0, 32);
+    const hashed = name.replace(/\.woff2$/, `-${hash}.woff2`);
+    renameSync(resolve(fontsDir, name), resolve(fontsDir, hashed));
+    renamed[`/fonts/${name}`] = `/fonts/${hashed}`;
+  }
+  const page = resolve(dir, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  for (const [from, to] of Object.entries(renamed)) {
+    if (!html.includes(from)) throw new Error(`index.html does not name ${from}`);
+    html = html.split(from).join(to);
+  }
+  writeFileSync(page, html);
+  return renamed;
+}
+
+/**
  * Writes `sw.js` over the export in `dir`: the page, the first screens' and the later screens'
  * scripts, their fonts and pictures are precached under this build's revisions. The page comes
  * from the network first and, without one, from this same build's precached copy, so an offline
@@ -70,7 +99,7 @@ export async function writeServiceWorker(dir = distDir) {
       '_expo/static/js/web/{entry,deferred}-*.js',
       // The fonts and the first screens' pictures; Home's carousel comes when Home shows it.
       'assets/src/assets/{fonts,images}/**/*.{ttf,otf,woff,woff2,png,webp,svg}',
-      // The page's own font subsets, preloaded by index.html.
+      // The page's own font subsets, preloaded by index.html (named by their content).
       'fonts/*.woff2',
     ],
     swDest: resolve(dir, 'sw.js'),
@@ -109,6 +138,7 @@ export function buildWeb({ outDir = distDir, env = process.env } = {}) {
   }
   // public/'s own ignore list is not a file to serve.
   rmSync(resolve(outDir, '.gitignore'), { force: true });
+  hashFonts(outDir);
   // Recorded from the bundle itself, so the stamp cannot disagree with what ships.
   const settings = readBuiltSettings(outDir);
   if (!settings) throw new Error(`no settings found in the bundle in ${outDir}`);

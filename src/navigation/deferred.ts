@@ -3,32 +3,99 @@
 // during the splash when a stored user is restored; the signed-out screens are in the first page.
 // One bundle on purpose: code shared by two separately fetched bundles would be moved by the
 // web export into a common file that the first page loads, landing included.
-export { PrivateStack } from '@/navigation/PrivateStack';
-export { TabsLayout } from '@/navigation/TabsLayout';
-export { default as Attendence } from '@/screens/Attendence';
-export { default as Bills } from '@/screens/Bills';
-export { default as ConsumptionChart } from '@/screens/ConsumptionChart';
-export { default as ContractStatus } from '@/screens/ContractStatus';
-export { default as DebtInstallments } from '@/screens/DebtInstallments';
-export { default as Diagnostic } from '@/screens/Diagnostic';
-export { default as FinancialManagement } from '@/screens/FinancialManagement';
-export { default as Home } from '@/screens/Home';
-export { default as InitSimulation } from '@/screens/InitSimulation';
-export { default as Installment } from '@/screens/Installment';
-export { default as InstallmentDetails } from '@/screens/InstallmentDetails';
-export { default as InstallmentOfDebits } from '@/screens/InstallmentOfDebits';
-export { default as MyAccount } from '@/screens/MyAccount';
-export { NotFound } from '@/screens/NotFound';
-export { default as OpenTechnicalRequest } from '@/screens/OpenTechnicalRequest';
-export { default as Payment } from '@/screens/Payment';
-export { default as Protocol } from '@/screens/Protocol';
-export { RebindInError } from '@/screens/RebindInError';
-export { RebindInSuccess } from '@/screens/RebindInSuccess';
-export { default as RequestReclosure } from '@/screens/RequestReclosure';
-export { default as SelectionOfInvoices } from '@/screens/SelectionOfInvoices';
-export { SuccessPage } from '@/screens/SuccessPage';
-export { default as Support } from '@/screens/Support';
-export { default as TechnicalRequest } from '@/screens/TechnicalRequest';
-export { default as UpSell } from '@/screens/UpSell';
-export { default as ViewInstallments } from '@/screens/ViewInstallments';
-export { default as Viewer } from '@/screens/Viewer';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+type Screen = ComponentType<object>;
+
+// Each screen's module (and what only it imports) runs when its route is first drawn, not when
+// the bundle arrives: Home does not keep every other screen's code, styles and tables alive.
+export const screens = {
+  get PrivateStack(): Screen {
+    return require('@/navigation/PrivateStack').PrivateStack;
+  },
+  get TabsLayout(): Screen {
+    return require('@/navigation/TabsLayout').TabsLayout;
+  },
+  get Attendence(): Screen {
+    return require('@/screens/Attendence').default;
+  },
+  get Bills(): Screen {
+    return require('@/screens/Bills').default;
+  },
+  get ConsumptionChart(): Screen {
+    return require('@/screens/ConsumptionChart').default;
+  },
+  get ContractStatus(): Screen {
+    return require('@/screens/ContractStatus').default;
+  },
+  get DebtInstallments(): Screen {
+    return require('@/screens/DebtInstallments').default;
+  },
+  get Diagnostic(): Screen {
+    return require('@/screens/Diagnostic').default;
+  },
+  get FinancialManagement(): Screen {
+    return require('@/screens/FinancialManagement').default;
+  },
+  get Home(): Screen {
+    return require('@/screens/Home').default;
+  },
+  get InitSimulation(): Screen {
+    return require('@/screens/InitSimulation').default;
+  },
+  get Installment(): Screen {
+    return require('@/screens/Installment').default;
+  },
+  get InstallmentDetails(): Screen {
+    return require('@/screens/InstallmentDetails').default;
+  },
+  get InstallmentOfDebits(): Screen {
+    return require('@/screens/InstallmentOfDebits').default;
+  },
+  get MyAccount(): Screen {
+    return require('@/screens/MyAccount').default;
+  },
+  get NotFound(): Screen {
+    return require('@/screens/NotFound').NotFound;
+  },
+  get OpenTechnicalRequest(): Screen {
+    return require('@/screens/OpenTechnicalRequest').default;
+  },
+  get Payment(): Screen {
+    return require('@/screens/Payment').default;
+  },
+  get Protocol(): Screen {
+    return require('@/screens/Protocol').default;
+  },
+  get RebindInError(): Screen {
+    return require('@/screens/RebindInError').RebindInError;
+  },
+  get RebindInSuccess(): Screen {
+    return require('@/screens/RebindInSuccess').RebindInSuccess;
+  },
+  get RequestReclosure(): Screen {
+    return require('@/screens/RequestReclosure').default;
+  },
+  get SelectionOfInvoices(): Screen {
+    return require('@/screens/SelectionOfInvoices').default;
+  },
+  get SuccessPage(): Screen {
+    return require('@/screens/SuccessPage').SuccessPage;
+  },
+  get Support(): Screen {
+    return require('@/screens/Support').default;
+  },
+  get TechnicalRequest(): Screen {
+    return require('@/screens/TechnicalRequest').default;
+  },
+  get UpSell(): Screen {
+    return require('@/screens/UpSell').default;
+  },
+  get ViewInstallments(): Screen {
+    return require('@/screens/ViewInstallments').default;
+  },
+  get Viewer(): Screen {
+    return require('@/screens/Viewer').default;
+  },
+};

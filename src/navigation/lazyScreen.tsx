@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 type Screen = ComponentType<object>;
-export type ScreenName = keyof typeof import('@/navigation/deferred');
+export type ScreenName = keyof (typeof import('@/navigation/deferred'))['screens'];
 
 // Phones carry every screen in the app's one bundle; each is read when its route is first drawn.
 const screens: { [name in ScreenName]: () => Screen } = {

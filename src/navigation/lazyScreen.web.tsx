@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageSplashGone } from '@/components/Shell/pageSplash';
 import { theme } from '@/theme';
 
-type Screens = typeof import('@/navigation/deferred');
+type Screens = (typeof import('@/navigation/deferred'))['screens'];
 type Screen = ComponentType<object>;
 export type ScreenName = keyof Screens;
 
@@ -15,7 +15,7 @@ let loaded: Screens | null = null;
 
 function loadScreens(): Promise<Screens> {
   bundle ??= import('@/navigation/deferred').then(
-    (screens) => {
+    ({ screens }) => {
       loaded = screens;
       return screens;
     },

@@ -13,13 +13,14 @@ import {
   Fragment,
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -32,6 +33,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { afterPaint } from '@/components/Helpers/afterPaint';
 import { responsiveFont, theme } from '@/theme';
 
 export type ModalSheetRef = {
@@ -43,6 +45,11 @@ export type ModalSheetProps = {
   children?: ReactNode;
   /** Runs once the sheet has finished closing. */
   onClose?: () => void;
+  /**
+   * Opens on the frame after the one that paints the press (mounting a sheet takes longer than a
+   * frame), so the press shows at once. A close asked for before then means it never opens.
+   */
+  openAfterPaint?: boolean;
 };
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -122,7 +129,7 @@ function SheetScroll({
  * The owner opens and closes it through its ref.
  */
 export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function ModalSheet(
-  { children, onClose },
+  { children, onClose, openAfterPaint = false },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -131,8 +138,10 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
   const [opening, setOpening] = useState(0);
   // The library drops a dismiss that comes before the sheet has risen (it then rises and stays),
   // so a close asked for while opening is held until the sheet is up.
-  const phase = useRef<'closed' | 'opening' | 'open' | 'closing'>('closed');
+  // 'waiting': asked to open, held until the press that asked has been painted.
+  const phase = useRef<'closed' | 'waiting' | 'opening' | 'open' | 'closing'>('closed');
   const wanted = useRef(false);
+  const pending = useRef<(() => void) | null>(null);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { height } = useWindowDimensions();
   // True from the moment the sheet starts to sink (asked here, or by the backdrop or a pan down)
@@ -156,19 +165,46 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
     sheet.current?.dismiss();
   }, [sinking]);
 
+  const presentAfterPaint = useCallback(() => {
+    if (!openAfterPaint) {
+      present();
+      return;
+    }
+    phase.current = 'waiting';
+    pending.current = afterPaint(() => {
+      pending.current = null;
+      present();
+    });
+  }, [present, openAfterPaint]);
+
+  useEffect(
+    () => () => {
+      pending.current?.();
+      pending.current = null;
+    },
+    [],
+  );
+
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
         wanted.current = true;
-        if (phase.current === 'closed') present();
+        if (phase.current === 'closed') presentAfterPaint();
       },
       close: () => {
         wanted.current = false;
         if (phase.current === 'open') dismiss();
+        else if (phase.current === 'waiting') {
+          // Closed before it was drawn: it never opens, and its owner hears it is closed.
+          pending.current?.();
+          pending.current = null;
+          phase.current = 'closed';
+          onClose?.();
+        }
       },
     }),
-    [present, dismiss],
+    [presentAfterPaint, dismiss, onClose],
   );
 
   // Also the closes the library starts itself; any other move (a rise, a resize) is not one.
@@ -199,6 +235,9 @@ export const ModalSheet = forwardRef<ModalSheetRef, ModalSheetProps>(function Mo
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose
+      // On the web a pan of the body costs a touch on any of its controls a gesture round of
+      // its own before the press (the handle still drags, the backdrop closes).
+      enableContentPanningGesture={Platform.OS !== 'web'}
       topInset={insets.top}
       // Long content scrolls inside the sheet and leaves a strip of backdrop to tap.
       maxDynamicContentSize={Math.round((height - insets.top) * 0.92)}

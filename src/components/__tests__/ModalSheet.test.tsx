@@ -111,3 +111,53 @@ it('an open asked for while it is closing leaves it open', async () => {
   await risen();
   expect(screen.getByText('Conteúdo')).toBeOnTheScreen();
 });
+
+describe('a sheet that opens on the frame after the press', () => {
+  function Late({ onClose }: { onClose: () => void }) {
+    const sheet = useRef<ModalSheetRef>(null);
+    return (
+      <SheetHost>
+        <Button
+          title="Pix QR Code"
+          onPress={() => {
+            sheet.current?.open();
+            sheet.current?.open();
+          }}
+        />
+        <Button
+          title="Abrir e fechar"
+          onPress={() => {
+            sheet.current?.open();
+            sheet.current?.close();
+          }}
+        />
+        <ModalSheet ref={sheet} onClose={onClose} openAfterPaint>
+          <Text>Selecione o contrato</Text>
+        </ModalSheet>
+      </SheetHost>
+    );
+  }
+
+  it('a double press opens one sheet', async () => {
+    render(<Late onClose={jest.fn()} />);
+    press('Pix QR Code');
+    press('Pix QR Code');
+    expect(await screen.findByText('Selecione o contrato')).toBeOnTheScreen();
+    await risen();
+    expect(screen.getAllByText('Selecione o contrato')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Dispensar painel' })).toHaveLength(1);
+  });
+
+  it('closed before it was drawn, it never opens, its owner hears it closed, and it opens again', async () => {
+    const onClose = jest.fn();
+    render(<Late onClose={onClose} />);
+    press('Abrir e fechar');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await risen();
+    expect(content()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Dispensar painel' })).toBeNull();
+
+    press('Pix QR Code');
+    expect(await screen.findByText('Selecione o contrato')).toBeOnTheScreen();
+  });
+});

@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
+import { afterPaint } from '@/components/Helpers/afterPaint';
 import { Loading } from '@/components/Helpers/Loading';
 import { LastKnownBanner } from '@/components/LastKnownBanner';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
@@ -85,7 +86,7 @@ function OutlineButton({
 }
 
 /** One invoice: view, share and, for a payable invoice of a bank-slip account, pay. */
-export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function BillsModal(
+const InvoiceSheets = forwardRef<ModalSheetRef, BillsModalProps>(function BillsModal(
   { invoice },
   ref,
 ) {
@@ -109,6 +110,15 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
   const barcode = useWrite();
   const pix = useWrite();
   const [fetchQr, setFetchQr] = useState(false);
+  // A QR press waiting for its frame to be painted; a second press meanwhile is the same one.
+  const qrPress = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      qrPress.current?.();
+      qrPress.current = null;
+    },
+    [],
+  );
   const { loading: sharing, shareInvoice } = useSharedInvoice();
   const payable = offersPayment(invoice, currrentUserMule);
 
@@ -169,10 +179,15 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
     {
       title: texts.qrCode,
       icon: 'qrcode',
+      // The press paints first; swapping the sheets and asking for the code come just after.
       onPress: () => {
-        setFetchQr(true);
-        qrSheet.current?.open();
-        sheet.current?.close();
+        if (qrPress.current) return;
+        qrPress.current = afterPaint(() => {
+          qrPress.current = null;
+          setFetchQr(true);
+          qrSheet.current?.open();
+          sheet.current?.close();
+        });
       },
     },
   ];
@@ -184,7 +199,7 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
 
   return (
     <>
-      <ModalSheet ref={sheet}>
+      <ModalSheet ref={sheet} openAfterPaint>
         <View style={styles.content}>
           <LastKnownBanner at={codeStaleAt ?? invoicesStaleAt} />
           <InvoiceSummary invoice={invoice} title={texts.title} dueCaption={texts.dueDate} />
@@ -212,6 +227,9 @@ export const BillsModal = forwardRef<ModalSheetRef, BillsModalProps>(function Bi
     </>
   );
 });
+
+// A screen under the sheets redraws (a page of history rows) without redrawing them.
+export const BillsModal = memo(InvoiceSheets);
 
 const styles = StyleSheet.create({
   content: {

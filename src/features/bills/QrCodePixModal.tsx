@@ -158,7 +158,11 @@ export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
       );
     }
 
-    return <ModalSheet ref={ref}>{content}</ModalSheet>;
+    return (
+      <ModalSheet ref={ref} openAfterPaint>
+        {content}
+      </ModalSheet>
+    );
   },
 );
 

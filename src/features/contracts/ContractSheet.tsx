@@ -41,7 +41,7 @@ export const ContractSheet = forwardRef<ModalSheetRef, ContractSheetProps>(funct
   };
 
   return (
-    <ModalSheet ref={ref}>
+    <ModalSheet ref={ref} openAfterPaint>
       <Text style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>

@@ -1,7 +1,8 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 
 import { BillsPageConstants } from '@/catalogue';
+import { afterPaint } from '@/components/Helpers/afterPaint';
 import { BillsModal } from '@/features/bills';
 import type { ModalSheetRef } from '@/components/ModalSheet';
 import { ListScreen } from '@/components/Screen';
@@ -44,6 +45,21 @@ export function BillsHistory({
     },
     [select],
   );
+  // The press paints first; the next page of rows is drawn on the frame after. Each press
+  // counts, as before, and none outlives the screen.
+  const paging = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = paging.current;
+    return () => pending.forEach((cancel) => cancel());
+  }, []);
+  const pressPaging = useCallback(() => {
+    const cancel = afterPaint(() => {
+      paging.current.delete(cancel);
+      showMoreOrLess();
+    });
+    paging.current.add(cancel);
+  }, [showMoreOrLess]);
+
   const renderItem = useCallback<ListRenderItem<Invoice>>(
     ({ item }) => <BillsHistoryRender invoice={item} showModal={showModal} />,
     [showModal],
@@ -74,7 +90,7 @@ export function BillsHistory({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={hasMore ? texts.buttonMore : texts.buttonLess}
-            onPress={showMoreOrLess}
+            onPress={pressPaging}
             hitSlop={8}
             style={styles.more}
           >

@@ -251,6 +251,20 @@ describe('PIX QR sheet', () => {
     expect(mockSendEvent.mock.calls.filter(([n]) => n === 'Buscou_QR_Code_Pix')).toHaveLength(2);
   });
 
+  it('a double press opens one QR sheet and asks for the code once', async () => {
+    const sent = api({ pix: () => ({ status: 200, body: { codigoPix: PIX_CODE } }) });
+    await openSheet(invoice('Aberto'));
+    fireEvent.press(screen.getByRole('button', { name: QR }));
+    fireEvent.press(screen.getByRole('button', { name: QR }));
+    expect(await screen.findByText('Aproxime a câmera')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Visualizar' })).not.toBeOnTheScreen(),
+    );
+    expect(screen.getAllByText('Aproxime a câmera')).toHaveLength(1);
+    expect(sent.map(apiPath).filter((p) => p.includes('/fatura/pix?'))).toHaveLength(1);
+    expect(mockSendEvent.mock.calls.filter(([n]) => n === 'Buscou_QR_Code_Pix')).toHaveLength(1);
+  });
+
   it('draws dark modules on a light ground, with a margin of four modules, 150 units wide', async () => {
     api({ pix: () => ({ status: 200, body: { codigoPix: PIX_CODE } }) });
     await openSheet(invoice('Aberto'));

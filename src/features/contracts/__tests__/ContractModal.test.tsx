@@ -23,7 +23,11 @@ async function show(seed: Seed, ui = <ContractModal />) {
   await screen.findAllByRole('button', { name: 'Trocar contrato' });
 }
 
-const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Trocar contrato' }));
+// The sheet rises on the frame after the press.
+async function openSheet() {
+  fireEvent.press(screen.getByRole('button', { name: 'Trocar contrato' }));
+  await screen.findByRole('header', { name: /^Contratos?$/ });
+}
 
 it('shows the current contract address under its caption', async () => {
   await show({ user: makeUser() });
@@ -34,7 +38,7 @@ it('shows the current contract address under its caption', async () => {
 it('lists the contracts of the user record, not the session list', async () => {
   await show({ user: makeUser({ contracts: [contract(1), contract(2), contract(3)] }) });
   act(() => currentSession().sendContracts([contract(9)]));
-  openSheet();
+  await openSheet();
   expect(screen.getByRole('header', { name: 'Contratos' })).toBeOnTheScreen();
   for (const n of [1, 2, 3]) {
     expect(
@@ -46,7 +50,7 @@ it('lists the contracts of the user record, not the session list', async () => {
 
 it('with one contract: heading "Contrato", and choosing it again still counts as a change', async () => {
   await show({ user: makeUser({ contracts: [contract(1)] }) });
-  openSheet();
+  await openSheet();
   expect(screen.getByRole('header', { name: 'Contrato' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: /^Fibra 100 Mega/ }));
   expect(mockSendEvent.mock.calls).toEqual([['Alterou_Contrato']]);
@@ -58,7 +62,7 @@ it('with one contract: heading "Contrato", and choosing it again still counts as
 
 it('without a user: heading "Contrato" and no rows', async () => {
   await show({});
-  openSheet();
+  await openSheet();
   expect(screen.getByRole('header', { name: 'Contrato' })).toBeOnTheScreen();
   expect(screen.getAllByRole('button')).toHaveLength(1);
 });
@@ -69,7 +73,7 @@ it.each([
   ['Suspenso', 'contract-chip-other'],
 ])('a contract headed %j gets the %s chip', async (header, chip) => {
   await show({ user: makeUser({ contracts: [contract(1, { header })] }) });
-  openSheet();
+  await openSheet();
   expect(screen.getByTestId(chip)).toHaveTextContent(header);
 });
 
@@ -83,7 +87,7 @@ it('the small button opens a sheet of its own', async () => {
   );
   const [, small] = screen.getAllByRole('button', { name: 'Trocar contrato' });
   fireEvent.press(small);
-  expect(screen.getAllByRole('header', { name: 'Contratos' })).toHaveLength(1);
+  expect(await screen.findAllByRole('header', { name: 'Contratos' })).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: /^Fibra 200 Mega/ }));
   await waitFor(() =>
     expect(screen.queryByRole('header', { name: 'Contratos' })).not.toBeOnTheScreen(),

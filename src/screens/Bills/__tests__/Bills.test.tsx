@@ -85,13 +85,23 @@ test.each<[number, [number, 'Ver mais' | 'Ver menos' | null][]]>([
   const invoices = list(n);
   await show(invoices);
   for (const [count, button] of steps) {
-    expect(amounts()).toEqual(invoices.slice(0, count).map((i) => i.amount));
+    // A page of rows comes on the frame after the press.
+    await waitFor(() => expect(amounts()).toEqual(invoices.slice(0, count).map((i) => i.amount)));
     expect(more()?.props.accessibilityLabel ?? less()?.props.accessibilityLabel ?? null).toBe(
       button,
     );
     if (button) fireEvent.press(screen.getByRole('button', { name: button }));
   }
   expect(mockSendEvent.mock.calls.filter(([name]) => name === 'Pagina_de_Faturas')).toHaveLength(1);
+});
+
+test('two quick presses of "Ver mais" open two pages', async () => {
+  const invoices = list(12);
+  await show(invoices);
+  fireEvent.press(screen.getByRole('button', { name: 'Ver mais' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Ver mais' }));
+  await waitFor(() => expect(amounts()).toEqual(invoices.map((i) => i.amount)));
+  expect(less()).toBeOnTheScreen();
 });
 
 test('the history includes the invoice on the card', async () => {
@@ -158,7 +168,7 @@ test('the history hides while invoices load and comes back with its paging kept'
   const invoices = list(12);
   await show(invoices);
   fireEvent.press(screen.getByRole('button', { name: 'Ver mais' }));
-  expect(rows()).toHaveLength(10);
+  await waitFor(() => expect(rows()).toHaveLength(10));
 
   act(() => currentSession().sendLoadingInvoices(true));
   expect(screen.queryByText('Histórico de faturas')).toBeNull();

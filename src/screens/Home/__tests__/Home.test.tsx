@@ -229,7 +229,7 @@ describe('contract switcher on Home', () => {
     expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Trocar contrato' }));
-    expect(screen.getByRole('header', { name: 'Contratos' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Contratos' })).toBeOnTheScreen();
     expect(screen.getByTestId('contract-chip-enabled')).toHaveTextContent('Habilitado');
     expect(screen.getByTestId('contract-chip-other')).toHaveTextContent('Suspenso');
 

@@ -81,7 +81,7 @@ it('a start without a connection shows the last-known Home and codes, until a re
   // The retry finds no connection either: the account records come back from the copy too.
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   fireEvent.press(await screen.findByRole('button', { name: PAY }));
-  expect(screen.getAllByText(BANNER)).toHaveLength(2);
+  await waitFor(() => expect(screen.getAllByText(BANNER)).toHaveLength(2));
 
   fireEvent.press(await screen.findByRole('button', { name: BAR }));
   expect(await screen.findByText('Código de barras copiado com sucesso!')).toBeOnTheScreen();
