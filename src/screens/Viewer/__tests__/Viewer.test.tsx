@@ -111,7 +111,8 @@ describe('an invoice given by its pdf link', () => {
       expect(init.headers).not.toHaveProperty('token');
       expect(init.headers).toHaveProperty('client_id');
     }
-    if (base64 === null) expectEmpty();
+    // The failure event goes out before the spinner's redraw lands.
+    if (base64 === null) await waitFor(expectEmpty);
   });
 
   it('shows the spinner while the document is on its way', async () => {
@@ -189,7 +190,7 @@ describe('the first instalment of a negotiation', () => {
     await waitFor(() => expect(events()).toContain(texts.eventNegotiationFail));
     expect(events()).toEqual([texts.eventNegotiation, texts.eventNegotiationFail]);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expectEmpty();
+    await waitFor(expectEmpty);
   });
 });
 
