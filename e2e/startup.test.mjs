@@ -55,22 +55,30 @@ test('a first start with nothing stored shows the splash and lands on the login'
     const splashShownMs = Date.now() - started;
     const box = await splash.boundingBox();
 
-    // The reveal runs from frame 10 to 25 (0.4 s to 1 s into the animation, eased): its first
-    // lit pixels are a mid-reveal state; a second later the logo stands whole.
-    const revealStart = Date.now();
-    let mid = await splashCoverage(page, cdp, box);
-    while (!(mid && mid.first >= 0) && Date.now() - revealStart < 5000) {
-      await page.waitForTimeout(20);
-      mid = await splashCoverage(page, cdp, box);
-    }
-    const revealSeen = Date.now();
-    await page.waitForTimeout(40);
+    // The reveal runs from frame 10 to 25 (0.4 s to 1 s into the animation, eased). Its
+    // animations are held at 0.7 s (mid-reveal) and then at 1.2 s (the logo standing) for the
+    // two shots, so a slow machine cannot skip past the middle before the first shot is taken.
+    const holdSplashAt = (ms) =>
+      page.evaluate((at) => {
+        const splash = document.getElementById('splash');
+        for (const animation of splash?.getAnimations({ subtree: true }) ?? []) {
+          animation.pause();
+          animation.currentTime = at;
+        }
+      }, ms);
+    await holdSplashAt(700);
+    const mid = await splashCoverage(page, cdp, box);
     await saveScreen(page, 'startup-splash-mid');
     const midMs = Date.now() - started;
 
-    await page.waitForTimeout(Math.max(0, 1200 - (Date.now() - revealSeen)));
+    await holdSplashAt(1200);
     const full = await splashCoverage(page, cdp, box);
     await saveScreen(page, 'startup-splash-end');
+    await page.evaluate(() => {
+      for (const animation of document.getElementById('splash')?.getAnimations({ subtree: true }) ??
+        [])
+        animation.play();
+    });
     assert.equal(pathOf(page), '/', 'the splash is still up before the animation ends');
 
     assert.ok(full && full.first >= 0, 'the logo is drawn by the end of the reveal');
