@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -13,7 +13,9 @@ import {
   requestMessages,
   useFetch,
   type Invoice,
+  type ApiValue,
   type PixReply,
+  type RequestResult,
 } from '@/services';
 import { useGlobal } from '@/session';
 import { isTransportFailure } from '@/session/offlineCache';
@@ -51,51 +53,21 @@ export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
     const { request, loading } = useFetch<PixReply>();
     const [outcome, setOutcome] = useState<Outcome | null>(null);
 
-    // The effect below runs on the flag alone; everything else is read as it is now.
-    const latest = useRef({
-      invoice,
-      token,
-      currentContract,
-      sendEvent,
-      request,
-      onFetchStarted,
-      keepCode,
-      lastKnownCode,
-    });
-    useLayoutEffect(() => {
-      latest.current = {
-        invoice,
-        token,
-        currentContract,
-        sendEvent,
-        request,
-        onFetchStarted,
-        keepCode,
-        lastKnownCode,
-      };
-    });
     const sequence = useRef(0);
 
-    useEffect(() => {
-      if (!fetch) return;
-      const now = latest.current;
-      const ticket = ++sequence.current;
-      now.sendEvent(texts.event);
-      const ids = {
-        contractNumber: now.currentContract?.number ?? '',
-        invoiceNumber: now.invoice?.code ?? '',
-      };
-      const { url, options } = GET_PIX({ ...ids, token: now.token ?? '' });
-      const pending = now.request<PixReply>(url, options);
-      now.onFetchStarted();
-      pending.then(async (result) => {
-        // A reply overtaken by a newer press is dropped.
+    // Read as they are when the reply lands: a newer press wins, a reply overtaken is dropped.
+    const onReply = useEffectEvent(
+      async (
+        ticket: number,
+        ids: { contractNumber: ApiValue; invoiceNumber: ApiValue },
+        result: RequestResult<PixReply>,
+      ) => {
         if (ticket !== sequence.current) return;
         // A reply that is not JSON is a failure of the exchange too, whatever its status.
         if (!result.response?.ok || typeof result.error === 'string') {
-          latest.current.sendEvent(texts.eventFail);
+          sendEvent(texts.eventFail);
           const known = isTransportFailure(result)
-            ? await latest.current.lastKnownCode('pix', ids.contractNumber, ids.invoiceNumber)
+            ? await lastKnownCode('pix', ids.contractNumber, ids.invoiceNumber)
             : null;
           if (ticket !== sequence.current) return;
           setOutcome(
@@ -107,10 +79,28 @@ export const QrCodePixModal = forwardRef<ModalSheetRef, QrCodePixModalProps>(
         }
         const code = recordOf(result.json)?.codigoPix;
         if (typeof code === 'string' && code !== '') {
-          latest.current.keepCode('pix', ids.contractNumber, ids.invoiceNumber, code);
+          keepCode('pix', ids.contractNumber, ids.invoiceNumber, code);
           setOutcome({ kind: 'code', code });
         } else setOutcome({ kind: 'empty' });
-      });
+      },
+    );
+
+    // Everything but the flag is read as it is at the press.
+    const startFetch = useEffectEvent(() => {
+      const ticket = ++sequence.current;
+      sendEvent(texts.event);
+      const ids = {
+        contractNumber: currentContract?.number ?? '',
+        invoiceNumber: invoice?.code ?? '',
+      };
+      const { url, options } = GET_PIX({ ...ids, token: token ?? '' });
+      const pending = request<PixReply>(url, options);
+      onFetchStarted();
+      void pending.then((result) => onReply(ticket, ids, result));
+    });
+
+    useEffect(() => {
+      if (fetch) startFetch();
     }, [fetch]);
 
     const code = outcome?.kind === 'code' ? outcome.code : null;

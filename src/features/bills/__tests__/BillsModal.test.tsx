@@ -12,14 +12,17 @@ import { responsiveFont } from '@/theme';
 
 import {
   apiPath,
+  BAR,
   debitAccount,
   fakeApi,
+  type FakeReply,
   invoice,
   makeUser,
+  PIX,
+  QR,
   renderHome,
-  slipAccount,
-  type FakeReply,
   type SentRequest,
+  slipAccount,
 } from '@/screens/Home/__fixtures__/homeSession';
 import { mockSendEvent } from '@test/sessionMocks';
 
@@ -28,9 +31,6 @@ jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
 jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const setClipboard = Clipboard.setStringAsync as jest.Mock;
-const BAR = 'Copiar código de barras';
-const PIX = 'Pix Copia e Cola';
-const QR = 'Pix QR Code';
 const LINE = '34191790010104351004791020150008291070026000';
 const PIX_CODE = '00020126580014br.gov.bcb.pix0136chave-vorna-sandbox5204000053039865802BR6304ABCD';
 
@@ -249,6 +249,24 @@ describe('PIX QR sheet', () => {
 
     expect(sent.map(apiPath).filter((p) => p.includes('/fatura/pix?'))).toHaveLength(2);
     expect(mockSendEvent.mock.calls.filter(([n]) => n === 'Buscou_QR_Code_Pix')).toHaveLength(2);
+  });
+
+  it('a reply overtaken by a newer press is dropped, whenever it lands', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    api({ pix: () => new Promise<FakeReply>((resolve) => answers.push(resolve)) });
+    await openSheet(invoice('Aberto'));
+    fireEvent.press(screen.getByRole('button', { name: QR }));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir fatura' }));
+    fireEvent.press(await screen.findByRole('button', { name: QR }));
+    await waitFor(() => expect(answers).toHaveLength(2));
+
+    await act(async () => answers[1]({ status: 200, body: { codigoPix: `${PIX_CODE}-new` } }));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(`${PIX_CODE}-new`),
+    );
+    await act(async () => answers[0]({ status: 200, body: { codigoPix: `${PIX_CODE}-old` } }));
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(`${PIX_CODE}-new`);
   });
 
   it('a double press opens one QR sheet and asks for the code once', async () => {
