@@ -13,6 +13,12 @@ export {
   type SentRequest,
 } from '@test/screenFixtures';
 
+/** The labels of the card's button and of the invoice sheet's actions, as a customer reads them. */
+export const PAY = 'Opções de Pagamento';
+export const BAR = 'Copiar código de barras';
+export const PIX = 'Pix Copia e Cola';
+export const QR = 'Pix QR Code';
+
 export function contract(n: number, extra: Partial<Contract> = {}): Contract {
   return {
     number: 4000 + n,
@@ -90,4 +96,3 @@ export function renderHome(home: ComponentType, seed: Seed = {}) {
   for (const route of OTHER_ROUTES) routes[route] = Placeholder(route.split('/').at(-2)!);
   return renderStack(routes, { initialUrl: '/Home/', seed });
 }
-

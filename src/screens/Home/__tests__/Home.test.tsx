@@ -14,12 +14,13 @@ import {
   currentSession,
   debitAccount,
   fakeApi,
+  type FakeReply,
   invoice,
   makeUser,
+  PAY,
   renderHome,
-  slipAccount,
-  type FakeReply,
   type Seed,
+  slipAccount,
 } from '../__fixtures__/homeSession';
 import { mockSendEvent } from '@test/sessionMocks';
 
@@ -29,7 +30,6 @@ jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
 jest.mock('@/session/storage', () => require('@test/sessionMocks').emptyStorage);
 
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
-const PAY = 'Opções de Pagamento';
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -11,14 +11,18 @@ import { CACHE_STORAGE_KEY } from '@/session/offlineCache';
 
 import {
   apiPath,
+  BAR,
   contract,
   fakeApi,
+  type FakeReply,
   invoice,
   makeUser,
+  PAY,
+  PIX,
+  QR,
   renderHome,
-  slipAccount,
-  type FakeReply,
   type SentRequest,
+  slipAccount,
 } from '../__fixtures__/homeSession';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
@@ -26,10 +30,6 @@ jest.mock('expo-clipboard', () => require('@test/sessionMocks').clipboard);
 jest.mock('@/session/storage', () => require('@/session/__fixtures__/fakeStorage').fakeStorage);
 
 const setClipboard = Clipboard.setStringAsync as jest.Mock;
-const PAY = 'Opções de Pagamento';
-const BAR = 'Copiar código de barras';
-const PIX = 'Pix Copia e Cola';
-const QR = 'Pix QR Code';
 const LINE = '84670000001-4 34560000000-1 00000000001-0 12345678901-2';
 const PIX_CODE = '00020126580014br.gov.bcb.pix0136vorna-pix-9001-5204000053039865802BR6304ABCD';
 const BANNER = /^Sem conexão\. Mostrando dados de hoje às \d{2}:\d{2}\.$/;
