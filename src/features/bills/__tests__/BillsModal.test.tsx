@@ -51,7 +51,7 @@ function owner(inv: Invoice) {
   };
 }
 
-type Route = (request: SentRequest) => FakeReply | 'offline';
+type Route = (request: SentRequest) => FakeReply | 'offline' | Promise<FakeReply>;
 
 function api(routes: { barcode?: Route; pix?: Route } = {}) {
   return fakeApi((request) => {
