@@ -26,14 +26,22 @@ function noLayers(layers, message) {
   ];
 }
 
-function restrict(files, patterns, ignores = []) {
+// Views navigate through the app's router, so a press is painted before its screen opens.
+const routerPath = {
+  name: 'expo-router',
+  importNames: ['router', 'useRouter'],
+  message:
+    "Take router/useRouter (after a press) or routerNow (decided by code) from '@/navigation/router'.",
+};
+
+function restrict(files, patterns, ignores = [], { views = false } = {}) {
   return {
     files,
     ignores: [...notInTests, ...ignores],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [settingsPattern, ...patterns] },
+        { patterns: [settingsPattern, ...patterns], paths: views ? [routerPath] : [] },
       ],
     },
   };
@@ -49,6 +57,7 @@ const layerRules = [
       'The kit knows no session, screen or feature: take the value as a prop from the caller.',
     ),
     KNOWN_SHELL_EXCEPTIONS,
+    { views: true },
   ),
   restrict(
     ['src/services/**'],
@@ -70,6 +79,8 @@ const layerRules = [
       ['screens', 'app'],
       'A feature knows no screen: move what the screen and the feature share into the feature.',
     ),
+    [],
+    { views: true },
   ),
 ];
 
@@ -93,6 +104,8 @@ const screenRules = screenDirs.flatMap((name) =>
           message: `${screenMessage} Reach outside with @/.`,
         },
       ],
+      [],
+      { views: true },
     ),
   ),
 );

@@ -29,6 +29,12 @@ export const router: typeof expoRouter = {
   },
 };
 
+/**
+ * For navigation decided by code (a reply, the splash's end), where no press waits to be
+ * painted: expo-router's own router, at once.
+ */
+export const routerNow: typeof expoRouter = expoRouter;
+
 /** The router, as `useRouter` from expo-router returns its one imperative object. */
 export function useRouter(): typeof expoRouter {
   return router;

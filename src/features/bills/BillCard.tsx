@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { router } from '@/navigation/router';
 import { BillsPageConstants } from '@/catalogue';
 import { Loading } from '@/components/Helpers/Loading';
 import { oneLine } from '@/components/Helpers/oneLine';

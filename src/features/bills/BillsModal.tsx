@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import { router } from 'expo-router';
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { router } from '@/navigation/router';
 import { BillsPageConstants, useFirebaseLog } from '@/catalogue';
 import { afterPaint } from '@/components/Helpers/afterPaint';
 import { Loading } from '@/components/Helpers/Loading';

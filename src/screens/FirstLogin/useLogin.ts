@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { routerNow } from '@/navigation/router';
 import { LoginPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast } from '@/components/toast';
 import { formatLogin } from '@/formatting';
@@ -28,7 +28,6 @@ function asUser(json: unknown): User | null {
 
 /** The login sequence of the first-login form, with its busy flag. */
 export function useLogin() {
-  const router = useRouter();
   const { send, busy: loading } = useWrite();
   const { sendUser } = useGlobal();
   const { getUserMule } = useFetchUserMule();
@@ -55,16 +54,16 @@ export function useLogin() {
       }
       if (user.contracts.length === 0) {
         // Signed in but nothing to show: the session stays signed out.
-        router.replace(routes.noContract);
+        routerNow.replace(routes.noContract);
         return;
       }
       sendUser(user);
       void getUserMule(user);
       void getInvoices(user);
       // A private screen's address that sent the customer here opens once signed in.
-      openSignedIn(router, takeLanding());
+      openSignedIn(routerNow, takeLanding());
     },
-    [getInvoices, getUserMule, router, send, sendEvent, sendUser, showToast],
+    [getInvoices, getUserMule, send, sendEvent, sendUser, showToast],
   );
 
   return { login, loading };

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useRouter } from '@/navigation/router';
 import { ForgotPasswordPageConstants } from '@/catalogue';
 import { BrandHeader } from '@/components/BrandHeader';
 import { Button } from '@/components/Button';

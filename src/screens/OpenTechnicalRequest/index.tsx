@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useController } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useRouter } from '@/navigation/router';
 import { OpenTechnicalRequestPageConstants } from '@/catalogue';
 import { Button, FormInput, Icon, ScreenState, type ModalSheetRef } from '@/components';
 import { cardAccessibility } from '@/components/Helpers/cardAccessibility';

@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useState, type RefObject } from 'react';
 
+import { routerNow } from '@/navigation/router';
 import { PaymentPageConstants, useFirebaseLog } from '@/catalogue';
 import { useToast, type ModalSheetRef } from '@/components';
 import { routes } from '@/navigation/routes';
@@ -47,7 +47,6 @@ export function useNewDebitAccount({
   select(entry: PaymentEntry): void;
   openTerms(): void;
 }) {
-  const router = useRouter();
   const { token, currentContract } = useGlobal();
   const { sendEvent } = useFirebaseLog();
   const { showToast } = useToast();
@@ -67,7 +66,7 @@ export function useNewDebitAccount({
       onDone: (json) => {
         const refusal = newAccountRefusal(json, new Date());
         if (refusal) {
-          router.push({ pathname: routes.rebindInError, params: { ...refusal } });
+          routerNow.push({ pathname: routes.rebindInError, params: { ...refusal } });
           sheet.current?.close();
           return;
         }

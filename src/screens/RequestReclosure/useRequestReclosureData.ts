@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { useRouter } from '@/navigation/router';
 import { RequestReclosurePageConstants, useFirebaseLog } from '@/catalogue';
 import { routes } from '@/navigation/routes';
 import { useFinishFlow } from '@/navigation/useFinishFlow';

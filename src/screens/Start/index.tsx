@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { routerNow } from '@/navigation/router';
 import { FixedScreen } from '@/components/Screen';
 import { hideLaunchScreen, useAppFonts } from '@/components/Shell';
 import { useGlobal } from '@/session';
@@ -16,7 +16,6 @@ import { routes } from '@/navigation/routes';
  * "/": the splash with the automatic sign-in, then Home for a restored user or the login.
  */
 export function Start() {
-  const router = useRouter();
   const { user, autoLogin } = useGlobal();
   const { getUserMule } = useFetchUserMule();
   const fontsReady = useAppFonts();
@@ -43,12 +42,12 @@ export function Start() {
     decided.current = true;
     if (user) {
       // A reload or a link of a private screen opens that screen over Home.
-      openSignedIn(router, takeLanding());
+      openSignedIn(routerNow, takeLanding());
       void getUserMule(user);
     } else {
-      router.replace(routes.login);
+      routerNow.replace(routes.login);
     }
-  }, [animationDone, fontsReady, user, router, getUserMule]);
+  }, [animationDone, fontsReady, user, getUserMule]);
 
   return (
     <FixedScreen>

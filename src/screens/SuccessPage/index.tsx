@@ -1,5 +1,4 @@
-import { useRouter } from 'expo-router';
-
+import { useRouter } from '@/navigation/router';
 import { SuccessPageConstants } from '@/catalogue';
 import { Icon } from '@/components';
 import { paramText, ResultLayout } from '@/components/Shell';
