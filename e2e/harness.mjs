@@ -5,7 +5,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import jsQR from 'jsqr';
 import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { readBuiltSettings } from '../scripts/build-web.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -244,6 +246,51 @@ export async function openHome(page, persona, options = {}) {
   }
   await settle(page);
   return invoices;
+}
+
+/** Waits until the element has stopped moving (sheets rise with script-driven animations). */
+export async function waitUntilStill(locator) {
+  let last = null;
+  for (let still = 0; still < 4;) {
+    const box = await locator.boundingBox();
+    still = last && box && Math.abs(box.y - last.y) < 0.5 ? still + 1 : 0;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+/** Opens Home's invoice sheet from the card and waits for it to stand still. */
+export async function openInvoiceSheet(page) {
+  await button(page, 'Opções de Pagamento').click();
+  const sheet = button(page, 'Visualizar');
+  await sheet.waitFor();
+  await waitUntilStill(sheet);
+  await settle(page);
+}
+
+/**
+ * Waits for the toast to leave by itself: a tap on it would also press what lies under it, since
+ * a toast lets presses through to the sheet below.
+ */
+export async function waitForToastGone(page, text) {
+  await page.waitForFunction(
+    (message) =>
+      [...document.querySelectorAll('[role="alert"]')]
+        .filter((el) => el.textContent.includes(message))
+        .every((el) => el.getAttribute('aria-hidden') === 'true'),
+    text,
+    { timeout: 8_000 },
+  );
+  await settle(page);
+}
+
+/** Decodes the QR code drawn in the element as a plain scanner does: dark modules on light. */
+export async function decodeQr(locator) {
+  const png = PNG.sync.read(await locator.screenshot());
+  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height, {
+    inversionAttempts: 'dontInvert',
+  });
+  return found?.data ?? null;
 }
 
 /**

@@ -4,19 +4,20 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
-
 import { isValidPixCode, isValidTypeableLine } from '../sandbox/src/index.ts';
 import {
   button,
   cardInvoice,
+  decodeQr,
   openHome,
+  openInvoiceSheet,
   saveScreen,
   settle,
   signIn,
   startStack,
   waitForPath,
+  waitForToastGone,
+  waitUntilStill,
 } from './harness.mjs';
 import { FERNANDA, MARIA } from './personas.mjs';
 
@@ -50,52 +51,6 @@ async function setFaults(rules) {
     body: rules.length ? JSON.stringify(rules) : undefined,
   });
   assert.ok(response.ok, `faults: ${response.status}`);
-}
-
-/** The invoice sheet's drawer: the last dialog-like panel opened in the portal. */
-const invoiceSheet = (page) => page.getByRole('button', { name: 'Visualizar', exact: true });
-
-/** Waits until the element has stopped moving (sheets rise with script-driven animations). */
-async function waitUntilStill(locator) {
-  let last = null;
-  for (let still = 0; still < 4;) {
-    const box = await locator.boundingBox();
-    still = last && box && Math.abs(box.y - last.y) < 0.5 ? still + 1 : 0;
-    last = box;
-    await locator.page().waitForTimeout(100);
-  }
-}
-
-async function openInvoiceSheet(page) {
-  await button(page, PAY).click();
-  await invoiceSheet(page).waitFor();
-  await waitUntilStill(invoiceSheet(page));
-  await settle(page);
-}
-
-/**
- * Waits for the toast to leave by itself: a tap on it would also press what lies under it, since
- * a toast lets presses through to the sheet below.
- */
-async function dismissToast(page, message) {
-  await page.waitForFunction(
-    (text) =>
-      [...document.querySelectorAll('[role="alert"]')]
-        .filter((el) => el.textContent.includes(text))
-        .every((el) => el.getAttribute('aria-hidden') === 'true'),
-    message,
-    { timeout: 8_000 },
-  );
-  await settle(page);
-}
-
-/** Decodes the QR code drawn in the element as a plain scanner does: dark modules on light. */
-async function decodeQr(locator) {
-  const png = PNG.sync.read(await locator.screenshot());
-  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height, {
-    inversionAttempts: 'dontInvert',
-  });
-  return found?.data ?? null;
 }
 
 /** Icons drawn with no shapes, and texts cut or overflowing their box. */
@@ -235,7 +190,7 @@ describe('Home', () => {
         const { codigoPix: copiedPix } = await pixCopy;
         await page.getByText('Código Pix copiado com sucesso!', { exact: true }).waitFor();
         assert.equal(await page.evaluate(() => navigator.clipboard.readText()), copiedPix);
-        await dismissToast(page, 'Código Pix copiado com sucesso!');
+        await waitForToastGone(page, 'Código Pix copiado com sucesso!');
 
         const pix = nextReply(page, /\/fatura\/pix$/);
         await button(page, 'Pix QR Code').click();
@@ -274,7 +229,7 @@ describe('Home', () => {
           page.getByRole('alert', { name: /^Não foi possível copiar o código Pix/ }),
         );
         await saveScreen(page, 'home-pix-copy-failed');
-        await dismissToast(page, 'Não foi possível copiar o código Pix.');
+        await waitForToastGone(page, 'Não foi possível copiar o código Pix.');
 
         await button(page, 'Pix QR Code').click();
         await page.getByText('Resposta vazia.', { exact: true }).waitFor();

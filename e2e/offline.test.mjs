@@ -4,16 +4,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
-
 import { exposedSecrets } from '../src/session/__fixtures__/clearText.ts';
-import { button, cardInvoice, openHome, settle, startStack, waitForPath } from './harness.mjs';
+import {
+  button,
+  cardInvoice,
+  decodeQr,
+  openHome,
+  openInvoiceSheet,
+  settle,
+  startStack,
+  waitForPath,
+  waitForToastGone,
+} from './harness.mjs';
 import { everythingStored } from './pageChecks.mjs';
 import { FERNANDA, MARIA } from './personas.mjs';
 
 const AFTER_SPLASH = 20_000;
-const PAY = 'Opções de Pagamento';
 const API = '/vorna-app-customers-api-exp';
 const BANNER = /^Sem conexão\. Mostrando dados de hoje às \d{2}:\d{2}\.$/;
 const NO_CONNECTION = 'Sem conexão com o servidor. Verifique sua internet e tente novamente.';
@@ -80,44 +86,6 @@ function nextReply(page, pattern) {
   // Awaited by the caller; a failure before then must not surface as an unhandled rejection.
   reply.catch(() => {});
   return reply;
-}
-
-async function waitUntilStill(locator) {
-  let last = null;
-  for (let still = 0; still < 4;) {
-    const box = await locator.boundingBox();
-    still = last && box && Math.abs(box.y - last.y) < 0.5 ? still + 1 : 0;
-    last = box;
-    await locator.page().waitForTimeout(100);
-  }
-}
-
-async function openInvoiceSheet(page) {
-  await button(page, PAY).click();
-  const sheet = button(page, 'Visualizar');
-  await sheet.waitFor();
-  await waitUntilStill(sheet);
-  await settle(page);
-}
-
-async function waitForToastGone(page, text) {
-  await page.waitForFunction(
-    (message) =>
-      [...document.querySelectorAll('[role="alert"]')]
-        .filter((el) => el.textContent.includes(message))
-        .every((el) => el.getAttribute('aria-hidden') === 'true'),
-    text,
-    { timeout: 8_000 },
-  );
-  await settle(page);
-}
-
-async function decodeQr(locator) {
-  const png = PNG.sync.read(await locator.screenshot());
-  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height, {
-    inversionAttempts: 'dontInvert',
-  });
-  return found?.data ?? null;
 }
 
 const clipboard = (page) => page.evaluate(() => navigator.clipboard.readText());

@@ -13,6 +13,7 @@ import {
   signIn,
   startStack,
   waitForPath,
+  waitUntilStill,
 } from './harness.mjs';
 import { EDUARDO, HELENA, PADARIA, PATRICIA, SANDRA, TIAGO } from './personas.mjs';
 
@@ -27,17 +28,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-/** Waits until the element has stopped moving (sheets rise with script-driven animations). */
-async function waitUntilStill(locator) {
-  let last = null;
-  for (let still = 0; still < 4;) {
-    const box = await locator.boundingBox();
-    still = last && box && Math.abs(box.y - last.y) < 0.5 ? still + 1 : 0;
-    last = box;
-    await locator.page().waitForTimeout(100);
-  }
-}
 
 const AXE = resolve(root, 'node_modules/axe-core/axe.min.js');
 // White on the primary orange is the brand's own pair, kept as it is (see e2e/a11y.test.mjs).
