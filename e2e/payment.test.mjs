@@ -202,6 +202,30 @@ describe('payment method', () => {
       ]);
     });
   });
+
+  test('back from the payment screen, the sheet opens with nothing chosen and leads there again', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await signIn(page, HELENA);
+      await openPayment(page, 'Débito em Conta');
+      await page.goBack();
+      await waitForPath(page, '/FinancialManagement/');
+      await page.getByRole('heading', { name: 'Pagamentos', exact: true }).waitFor();
+
+      await button(page, 'Forma de Pagamento').click();
+      const choose = button(page, 'Selecione o tipo de pagamento');
+      await choose.waitFor();
+      await waitUntilStill(choose);
+      await button(page, 'Alterar Forma de Pagamento').click();
+      await page.getByText('Por favor selecione um tipo de pagamento', { exact: true }).waitFor();
+      assert.equal(pathOf(page), '/FinancialManagement/');
+
+      await choose.click();
+      await button(page, 'Boleto Bancário').click();
+      await button(page, 'Alterar Forma de Pagamento').click();
+      await waitForPath(page, '/Payment/');
+      await page.getByRole('heading', { name: 'Boleto Bancário', exact: true }).waitFor();
+    });
+  });
 });
 
 /** Playwright's own check that a press lands on the control, and the topmost element under its centre. */

@@ -729,21 +729,17 @@ function interactions() {
     {
       name: 'payment screen',
       persona: HELENA,
-      before: async (page, { visit }) => {
+      // The sheet forgets the pick once it has handed it on: back from the payment screen it
+      // opens with nothing chosen, so each visit chooses again.
+      before: async (page) => {
         await toMoney(page);
-        // Back from the payment screen, the sheet opens again with the choice still made.
-        if (visit > 0) {
-          await button(page, 'Forma de Pagamento').click();
-          await changePayment(page).waitFor({ timeout: 10_000 });
-          await page.waitForTimeout(800);
-          return;
-        }
         await button(page, 'Forma de Pagamento').click();
         const choose = button(page, 'Selecione o tipo de pagamento');
         await choose.waitFor();
         await page.waitForTimeout(800);
         await choose.click();
         await button(page, 'Débito em Conta').click();
+        await changePayment(page).waitFor({ timeout: 10_000 });
         await page.waitForTimeout(300);
       },
       tap: changePayment,
