@@ -15,6 +15,21 @@ import { PhoneColumn } from '@/components/Shell/PhoneColumn';
 import { useTrackingPermissionOnce } from '@/components/Shell/tracking';
 
 /**
+ * The signed-in screens' code once the screen after the splash is drawn, so it never holds back
+ * what the customer sees first; past the landing, whose first tap would otherwise wait behind
+ * that code being run (a long task on a slow phone): it comes with the login form. A leaf of its
+ * own, so a navigation re-renders only it and not every layer around the routes.
+ */
+function PreloadPastStart() {
+  const pathname = usePathname();
+  const pastStart = pathname !== '/' && pathname.replace(/\/$/, '') !== '/Login';
+  useEffect(() => {
+    if (pastStart) return afterNextPaint(preloadScreens);
+  }, [pastStart]);
+  return null;
+}
+
+/**
  * The app-wide layers around the active route, outside in: theme, session, safe-area frame,
  * status bar, the route, and last the toast host so toasts draw above any open sheet. The sheet
  * portal sits inside the groups whose screens open sheets (`SheetHost`), so the signed-out
@@ -24,17 +39,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
   useTrackingPermissionOnce();
   // Started here too so a page opened by its address (not through the splash) gets the fonts.
   useAppFonts();
-  // The signed-in screens' code once the screen after the splash is drawn, so it never holds
-  // back what the customer sees first; past the landing, whose first tap would otherwise wait
-  // behind that code being run (a long task on a slow phone): it comes with the login form.
-  const pathname = usePathname();
-  const pastStart = pathname !== '/' && pathname.replace(/\/$/, '') !== '/Login';
-  useEffect(() => {
-    if (pastStart) return afterNextPaint(preloadScreens);
-  }, [pastStart]);
-
   return (
     <View style={styles.root}>
+      <PreloadPastStart />
       <ThemeProvider value={navigationTheme}>
         <GlobalContextProvider>
           <PhoneColumn>
