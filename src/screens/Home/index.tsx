@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomePageConstants } from '@/catalogue';
@@ -31,6 +31,9 @@ export default function Home() {
   // Always the first invoice of the list, whichever one the card above shows.
   const canPay =
     !!currentInvoice && !loadingInvoices && offersPayment(currentInvoice, currrentUserMule);
+  // The invoice sheet and its button come in the render after the amount's, so the amount is
+  // drawn first; a shortcut that goes away goes at once.
+  const payReady = useDeferredValue(canPay) && canPay;
 
   const refresh = () => {
     getInvoice().catch(() => undefined);
@@ -46,7 +49,7 @@ export default function Home() {
       // The invoice card shows the load; the indicator is never held.
       onRefresh={refresh}
       overlay={
-        canPay && currentInvoice && <BillsModal ref={invoiceSheet} invoice={currentInvoice} />
+        payReady && currentInvoice && <BillsModal ref={invoiceSheet} invoice={currentInvoice} />
       }
     >
       <Welcome />
@@ -58,7 +61,7 @@ export default function Home() {
       <View style={styles.section}>
         <BillCard />
       </View>
-      {canPay && (
+      {payReady && (
         <Button title={texts.button} mt={6} onPress={() => invoiceSheet.current?.open()} />
       )}
       <View style={styles.menu}>
