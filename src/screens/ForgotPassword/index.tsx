@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useRouter } from '@/navigation/router';
+import { routerNow } from '@/navigation/router';
 import { ForgotPasswordPageConstants } from '@/catalogue';
 import { BrandHeader } from '@/components/BrandHeader';
 import { Button } from '@/components/Button';
@@ -29,7 +29,6 @@ export default function ForgotPassword() {
 }
 
 function RecoveryForm() {
-  const router = useRouter();
   const sheet = useRef<ModalSheetRef>(null);
   useEventOnce(texts.event);
   const openSheet = useCallback(() => sheet.current?.open(), []);
@@ -38,9 +37,10 @@ function RecoveryForm() {
     username: '',
   });
 
+  // At once: the button sits in the sheet that closes, and its press look goes with it.
   const backToLogin = () => {
     sheet.current?.close();
-    router.replace(routes.firstLogin);
+    routerNow.replace(routes.firstLogin);
   };
 
   return (
