@@ -248,6 +248,18 @@ export async function openHome(page, persona, options = {}) {
   return invoices;
 }
 
+/** Script and font responses of `page` that did not come from its service worker. */
+export function fromNetwork(page) {
+  const seen = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if ((type === 'script' || type === 'font') && !response.fromServiceWorker()) {
+      seen.push(new URL(response.url()).pathname);
+    }
+  });
+  return seen;
+}
+
 /** Waits until the element has stopped moving (sheets rise with script-driven animations). */
 export async function waitUntilStill(locator) {
   let last = null;

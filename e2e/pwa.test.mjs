@@ -14,7 +14,7 @@ import { PNG } from 'pngjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
-import { button, pathOf, root, signIn, startStack, waitForPath } from './harness.mjs';
+import { button, fromNetwork, pathOf, root, signIn, startStack, waitForPath } from './harness.mjs';
 import { MARIA } from './personas.mjs';
 
 const AFTER_SPLASH = 20_000;
@@ -35,18 +35,6 @@ async function workerReady(page) {
     const registration = await navigator.serviceWorker.ready;
     return new URL(registration.active.scriptURL).pathname;
   });
-}
-
-/** Script and font responses of `page` that did not come from its service worker. */
-function fromNetwork(page) {
-  const seen = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if ((type === 'script' || type === 'font') && !response.fromServiceWorker()) {
-      seen.push(new URL(response.url()).pathname);
-    }
-  });
-  return seen;
 }
 
 // The stack header's back control: a link on the web.

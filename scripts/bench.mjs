@@ -32,7 +32,7 @@ import lighthouse from 'lighthouse';
 import { PNG } from 'pngjs';
 import { chromium } from 'playwright-core';
 
-import { signIn } from '../e2e/harness.mjs';
+import { fromNetwork, signIn } from '../e2e/harness.mjs';
 // MARIA: the main persona; RAFAEL; BIANCA: two overdue invoices to negotiate; HELENA: bank slip,
 // never changed its payment method.
 import { BIANCA, HELENA, MARIA, RAFAEL } from '../e2e/personas.mjs';
@@ -515,18 +515,6 @@ function workerDownloads(context) {
   };
 }
 
-/** Script and font responses of `page` that did not come from its service worker. */
-function scriptsFromNetwork(page) {
-  const seen = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if ((type === 'script' || type === 'font') && !response.fromServiceWorker()) {
-      seen.push(new URL(response.url()).pathname);
-    }
-  });
-  return seen;
-}
-
 /** A count against its bound, as a bench line. */
 function countLine(name, value, bound) {
   note(`${name}: ${value}  (bound ≤ ${bound}: ${value <= bound ? 'met' : 'MISSED'})`);
@@ -903,7 +891,7 @@ async function main() {
           await navigator.serviceWorker.ready;
         });
         const warm = await context.newPage();
-        const network = scriptsFromNetwork(warm);
+        const network = fromNetwork(warm);
         await warm.goto(`${SAME_ORIGIN}/`, { waitUntil: 'commit' });
         const warmAt = await landingClickable(warm);
         await warm.waitForTimeout(1000);
