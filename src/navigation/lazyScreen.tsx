@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 type Screen = ComponentType<object>;
 export type ScreenName = keyof (typeof import('@/navigation/deferred'))['screens'];
@@ -49,7 +49,9 @@ export function lazyScreen(name: ScreenName): Screen {
     return <Ready {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  // A layout redrawn by a session change (a reply landing) leaves its navigator and screens
+  // alone: those that read the session redraw themselves.
+  return memo(LazyScreen);
 }
 
 /** Runs `task` once the frame being prepared is on screen; returns a cancel. */

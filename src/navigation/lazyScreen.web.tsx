@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { memo, Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageSplashGone } from '@/components/Shell/pageSplash';
@@ -63,7 +63,9 @@ export function lazyScreen(name: ScreenName): Screen {
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  // A layout redrawn by a session change (a reply landing) leaves its navigator and screens
+  // alone: those that read the session redraw themselves.
+  return memo(LazyScreen);
 }
 
 const styles = StyleSheet.create({

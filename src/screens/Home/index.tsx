@@ -1,4 +1,4 @@
-import { useDeferredValue, useRef } from 'react';
+import { memo, useDeferredValue, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomePageConstants } from '@/catalogue';
@@ -17,6 +17,10 @@ import { NavigationMenu } from './NavigationMenu';
 import { Welcome } from './Welcome';
 
 const texts = HomePageConstants.page;
+
+// Neither reads the session: a reply landing (the amount) redraws the card, not these.
+const Offers = memo(CarouselCards);
+const Menu = memo(NavigationMenu);
 
 export default function Home() {
   const { currentInvoice, loadingInvoices, currrentUserMule, invoicesStaleAt, usersMuleStaleAt } =
@@ -56,7 +60,7 @@ export default function Home() {
       <LastKnownBanner at={invoicesStaleAt ?? usersMuleStaleAt} onRetry={refresh} />
       <ContractModal />
       <View style={styles.section}>
-        <CarouselCards image={offerSlides} />
+        <Offers image={offerSlides} />
       </View>
       <View style={styles.section}>
         <BillCard />
@@ -65,7 +69,7 @@ export default function Home() {
         <Button title={texts.button} mt={6} onPress={() => invoiceSheet.current?.open()} />
       )}
       <View style={styles.menu}>
-        <NavigationMenu />
+        <Menu />
       </View>
     </Screen>
   );
