@@ -37,8 +37,8 @@ const screens: { [name in ScreenName]: () => Screen } = {
   Viewer: () => require('@/screens/Viewer').default,
 };
 
-/** Nothing to fetch on the phones. */
-export function preloadScreens(): Promise<void> {
+/** Nothing to fetch on the phones; each screen's module runs when its route is first drawn. */
+export function preloadScreens(_next: readonly ScreenName[] = []): Promise<void> {
   return Promise.resolve();
 }
 

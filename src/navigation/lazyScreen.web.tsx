@@ -28,10 +28,28 @@ function loadScreens(): Promise<Screens> {
   return bundle;
 }
 
-/** Starts fetching every screen after the landing; settles (never fails) when they are in. */
-export function preloadScreens(): Promise<void> {
+/**
+ * Starts fetching every screen after the landing; settles (never fails) when they are in.
+ * `next`: screens whose modules run in a task of their own once the code is in (while a request
+ * is out), rather than inside the first render of the screen the reply opens.
+ */
+export function preloadScreens(next: readonly ScreenName[] = []): Promise<void> {
   return loadScreens().then(
-    () => undefined,
+    (screens) =>
+      new Promise<void>((done) => {
+        if (next.length === 0) {
+          done();
+          return;
+        }
+        setTimeout(() => {
+          try {
+            for (const name of next) void screens[name];
+          } catch {
+            // a module that fails to run fails again, visibly, when its route is drawn
+          }
+          done();
+        }, 0);
+      }),
     () => undefined,
   );
 }

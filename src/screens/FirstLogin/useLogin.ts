@@ -39,8 +39,9 @@ export function useLogin() {
       const { username, password } = formatLogin({ ...values });
       const result = await send(POST_LOGIN({ username, password }), () => {
         sendEvent(texts.loginEvent);
-        // Home's code comes in while the login request is out, should it not be in yet.
-        void preloadScreens();
+        // Home's code comes in while the login request is out, should it not be in yet, and
+        // runs then too: the reply's render of Home does not wait for it.
+        void preloadScreens(['PrivateStack', 'TabsLayout', 'Home']);
       });
       if (!result) return;
       const { response, json, error } = result;
