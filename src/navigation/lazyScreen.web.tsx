@@ -82,8 +82,13 @@ export function lazyScreen(name: ScreenName): Screen {
   }
   LazyScreen.displayName = `Lazy(${name})`;
   // A layout redrawn by a session change (a reply landing) leaves its navigator and screens
-  // alone: those that read the session redraw themselves.
-  return memo(LazyScreen);
+  // alone: those that read the session redraw themselves. The route itself stays a function.
+  const Kept = memo(LazyScreen);
+  function Route(props: object) {
+    return <Kept {...props} />;
+  }
+  Route.displayName = `Route(${name})`;
+  return Route;
 }
 
 const styles = StyleSheet.create({
