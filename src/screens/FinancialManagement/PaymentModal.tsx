@@ -4,12 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FinancialManagementPageConstants } from '@/catalogue';
 import { Button } from '@/components/Button';
+import { openAfterPaint } from '@/components/Helpers/openAfterPaint';
 import { ModalSheet, type ModalSheetRef } from '@/components/ModalSheet';
 import { Select } from '@/components/Select';
 import { changePayment, PAYMENT_TYPES, useSchemaForm } from '@/validation';
 import { responsiveFont, theme } from '@/theme';
 
 const texts = FinancialManagementPageConstants.components.paymentModal;
+const SUBMIT = 'payment-method-sheet';
 
 export type PaymentModalProps = {
   /** Called with the chosen payment method once the form is valid and the sheet closed. */
@@ -58,9 +60,13 @@ export const PaymentModal = forwardRef<ModalSheetRef, PaymentModalProps>(functio
         />
         <Button
           title={texts.button}
-          onPress={() => {
-            submit().catch(() => undefined);
-          }}
+          // The press is painted first: the check, the sheet's close and the next screen's render
+          // together take several frames.
+          onPress={() =>
+            openAfterPaint(SUBMIT, () => {
+              submit().catch(() => undefined);
+            })
+          }
         />
       </View>
     </ModalSheet>

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, TouchableOpacity } from 'react-native';
 
 import Bills from '@/screens/Bills';
 import FinancialManagement from '@/screens/FinancialManagement';
@@ -15,7 +15,7 @@ import {
   type FakeReply,
 } from '@/screens/Home/__fixtures__/homeSession';
 import type { Contract } from '@/services';
-import { Placeholder, renderStack } from '@test/screenFixtures';
+import { framePainted, Placeholder, renderStack } from '@test/screenFixtures';
 import { mockSendEvent } from '@test/sessionMocks';
 
 jest.mock('@/catalogue/useFirebaseLog', () => require('@test/sessionMocks').eventSink);
@@ -133,6 +133,39 @@ describe('payment-method sheet', () => {
       expect(screen.queryByRole('header', { name: 'FORMA DE PAGAMENTO' })).toBeNull();
     },
   );
+
+  /** The opacity the button's touchable is given (the web draws it as it is). */
+  const opacity = (name: string) => {
+    const touchable = screen
+      .UNSAFE_getAllByType(TouchableOpacity)
+      .find((node) => node.props.accessibilityLabel === name);
+    return StyleSheet.flatten(touchable?.props.style).opacity;
+  };
+
+  test('the press is drawn first; the sheet closes and the screen opens once, after that frame', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Selecione o tipo de pagamento' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Débito em Conta' }));
+    expect(opacity(CHANGE)).toBeUndefined();
+
+    fireEvent.press(screen.getByRole('button', { name: CHANGE }));
+    fireEvent.press(screen.getByRole('button', { name: CHANGE }));
+    expect(opacity(CHANGE)).toBe(0.75);
+    expect(screen.getByRole('button', { name: 'Débito em Conta' })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/FinancialManagement');
+
+    await framePainted();
+    expect(
+      await screen.findByText(`tela Payment ${JSON.stringify({ payment: 'Débito em Conta' })}`),
+    ).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'FORMA DE PAGAMENTO' })).toBeNull(),
+    );
+    // One push: one step back is the tab, with nothing beneath it.
+    act(() => router.back());
+    expect(await screen.findByRole('header', { name: 'Pagamentos' })).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
+  });
 
   test('back on the tab, the sheet opens without the pick handed on before', async () => {
     await openSheet();
