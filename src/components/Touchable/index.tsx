@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { Platform, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { cancelOpening, pressFrom, useOpeningFrom } from '@/components/Helpers/openAfterPaint';
+
+// The phones hold a quick tap's pressed look for at least 130 ms (Pressability's minimum press);
+// the web's touchable lets it go on release, in the frame it came in, so it is never painted.
+// Held as long there, the look is already painted when a press opens a screen: the opening then
+// changes nothing on the page, and the release and the press draw nothing in the tap's frame.
+export const WEB_PRESS_OUT_DELAY_MS = 130;
 
 /**
  * A touchable whose press, when it opens a screen, keeps the pressed look painted until the
@@ -20,6 +26,7 @@ export function Touchable({
   return (
     <TouchableOpacity
       activeOpacity={activeOpacity}
+      delayPressOut={Platform.OS === 'web' ? WEB_PRESS_OUT_DELAY_MS : undefined}
       {...rest}
       onPress={onPress ? (event) => pressFrom(owner, () => onPress(event)) : undefined}
       style={[style, opening ? { opacity: activeOpacity } : null]}
