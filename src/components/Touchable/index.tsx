@@ -3,10 +3,10 @@ import { Platform, TouchableOpacity, type TouchableOpacityProps } from 'react-na
 
 import { cancelOpening, pressFrom, useOpeningFrom } from '@/components/Helpers/openAfterPaint';
 
-// The phones hold a quick tap's pressed look for at least 130 ms (Pressability's minimum press);
-// the web's touchable lets it go on release, in the frame it came in, so it is never painted.
-// Held as long there, the look is already painted when a press opens a screen: the opening then
-// changes nothing on the page, and the release and the press draw nothing in the tap's frame.
+// On the web a quick tap's press-in waits 50 ms and then fades in with its release, in the frame
+// the tap came in, so its pressed look is never painted. There it starts on the touch and is held
+// as long as the phones hold a quick press (Pressability's minimum, 130 ms): the look is painted in
+// the tap's frame, and a screen the press opens needs no render of its own before that frame.
 export const WEB_PRESS_OUT_DELAY_MS = 130;
 
 /**
@@ -26,6 +26,7 @@ export function Touchable({
   return (
     <TouchableOpacity
       activeOpacity={activeOpacity}
+      delayPressIn={Platform.OS === 'web' ? 0 : undefined}
       delayPressOut={Platform.OS === 'web' ? WEB_PRESS_OUT_DELAY_MS : undefined}
       {...rest}
       onPress={onPress ? (event) => pressFrom(owner, () => onPress(event)) : undefined}
