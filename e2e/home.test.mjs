@@ -280,6 +280,40 @@ describe('Home', () => {
     });
   });
 
+  test('a quick tap on a shortcut paints its pressed look before its screen opens, and back it is gone', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await openHome(page, MARIA);
+      const tile = button(page, 'Protocolos');
+      await tile.scrollIntoViewIfNeeded();
+      await settle(page);
+      // The tile's opacity in every frame from the release until the protocol list is on top.
+      await page.evaluate(() => {
+        const el = document.querySelector('[role="button"][aria-label="Protocolos"]');
+        window.__frames = [];
+        addEventListener(
+          'touchend',
+          () => {
+            const watch = () => {
+              window.__frames.push(getComputedStyle(el).opacity);
+              if (!location.pathname.startsWith('/Protocol')) requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
+          },
+          { capture: true, once: true },
+        );
+      });
+      await tile.tap();
+      await waitForPath(page, '/Protocol/');
+      const frames = await page.evaluate(() => window.__frames);
+      assert.equal(frames[0], '0.75', `opacity by frame: ${frames.join(', ')}`);
+
+      await page.goBack();
+      await waitForPath(page, '/Home/');
+      await settle(page);
+      assert.equal(await tile.evaluate((el) => getComputedStyle(el).opacity), '1');
+    });
+  });
+
   test('while the invoices load the card spins; when the load fails it says there are none', async (t) => {
     await stack.withPage(
       t,

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { afterPaint } from './afterPaint';
 
@@ -59,13 +59,22 @@ export function cancelOpening(owner?: object): void {
   settle(waiting.filter((entry) => !dropped.includes(entry)));
 }
 
-/** Whether an opening asked for by this control's press is waiting for its paint. */
+/**
+ * Whether an opening asked for by this control's press is waiting for its paint. It follows in a
+ * transition, after the press's own frame: the control shows its pressed look in that frame by
+ * itself, and a render and commit in the press's handler would only delay that frame.
+ */
 export function useOpeningFrom(owner: object): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => waiting.some((entry) => entry.owner === owner),
-    () => false,
-  );
+  const [opening, setOpening] = useState(false);
+  useEffect(() => {
+    const follow = () => {
+      const now = waiting.some((entry) => entry.owner === owner);
+      startTransition(() => setOpening(now));
+    };
+    follow();
+    return subscribe(follow);
+  }, [owner]);
+  return opening;
 }
 
 /** Whether an opening with this key is waiting (a tab whose switch was pressed). */
