@@ -1,5 +1,5 @@
 import { router } from '@/navigation/router';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -31,8 +31,11 @@ const ASPECT = 2;
 
 export const STORE_TAB = routes.upSell;
 
-/** Offers pager: autoplays from 5 s after display, one dot per slide, any slide opens the store. */
-export function CarouselCards({ image }: CarouselCardsProps) {
+/**
+ * Offers pager: autoplays from 5 s after display, one dot per slide, any slide opens the store.
+ * Reads no session, so a reply landing on the screen around it leaves it alone.
+ */
+export const CarouselCards = memo(function CarouselCards({ image }: CarouselCardsProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const [active, setActive] = useState(0);
@@ -106,7 +109,7 @@ export function CarouselCards({ image }: CarouselCardsProps) {
       </View>
     </DrawGuard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrapper: {
