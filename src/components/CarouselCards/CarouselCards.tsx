@@ -31,6 +31,12 @@ const ASPECT = 2;
 
 export const STORE_TAB = routes.upSell;
 
+const offScreen = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  tabIndex: -1,
+} as const;
+
 /**
  * Offers pager: autoplays from 5 s after display, one dot per slide, any slide opens the store.
  * Reads no session, so a reply landing on the screen around it leaves it alone.
@@ -81,6 +87,9 @@ export const CarouselCards = memo(function CarouselCards({ image }: CarouselCard
               accessibilityRole="button"
               accessibilityLabel={`${item.label ?? 'Oferta'}, ${index + 1} de ${slides.length}`}
               accessibilityHint="Abre a Loja Vorna"
+              // The pager keeps its neighbours drawn off to the side: only the slide in view
+              // is offered to screen readers and the keyboard.
+              {...(index === active ? null : offScreen)}
               onPress={() => router.push(STORE_TAB)}
               style={styles.slide}
             >
