@@ -335,6 +335,23 @@ describe('store and help channels', () => {
   test('a carousel slide on Home leads to the store', async (t) => {
     await stack.withPage(t, async (page) => {
       await signIn(page, PATRICIA, { username: PATRICIA.formatted });
+      // The slides drawn off to the side are neither read out nor reached with the Tab key.
+      await page
+        .getByRole('button', { name: /, 1 de 6$/ })
+        .first()
+        .waitFor();
+      const offered = await page.evaluate(() => {
+        const slides = [...document.querySelectorAll('[aria-label$=" de 6"]')];
+        const names = (kept) => [...new Set(slides.filter(kept).map((s) => s.ariaLabel))];
+        return {
+          readOut: names((slide) => !slide.closest('[aria-hidden="true"]')),
+          reached: names((slide) => slide.tabIndex >= 0),
+        };
+      });
+      assert.deepEqual(offered, {
+        readOut: ['Seguro Residencial, 1 de 6'],
+        reached: ['Seguro Residencial, 1 de 6'],
+      });
       await page
         .getByRole('button', { name: /, 1 de 6$/ })
         .first()

@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { memo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { keptRoute } from './keptRoute';
 
 type Screen = ComponentType<object>;
 export type ScreenName = keyof (typeof import('@/navigation/deferred'))['screens'];
@@ -49,14 +51,7 @@ export function lazyScreen(name: ScreenName): Screen {
     return <Ready {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  // A layout redrawn by a session change (a reply landing) leaves its navigator and screens
-  // alone: those that read the session redraw themselves. The route itself stays a function.
-  const Kept = memo(LazyScreen);
-  function Route(props: object) {
-    return <Kept {...props} />;
-  }
-  Route.displayName = `Route(${name})`;
-  return Route;
+  return keptRoute(name, LazyScreen);
 }
 
 /** Runs `task` once the frame being prepared is on screen; returns a cancel. */

@@ -1,8 +1,10 @@
-import { memo, Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageSplashGone } from '@/components/Shell/pageSplash';
 import { theme } from '@/theme';
+
+import { keptRoute } from './keptRoute';
 
 type Screens = (typeof import('@/navigation/deferred'))['screens'];
 type Screen = ComponentType<object>;
@@ -81,14 +83,7 @@ export function lazyScreen(name: ScreenName): Screen {
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  // A layout redrawn by a session change (a reply landing) leaves its navigator and screens
-  // alone: those that read the session redraw themselves. The route itself stays a function.
-  const Kept = memo(LazyScreen);
-  function Route(props: object) {
-    return <Kept {...props} />;
-  }
-  Route.displayName = `Route(${name})`;
-  return Route;
+  return keptRoute(name, LazyScreen);
 }
 
 const styles = StyleSheet.create({

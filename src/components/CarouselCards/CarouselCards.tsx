@@ -1,5 +1,5 @@
 import { router } from '@/navigation/router';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -31,8 +31,17 @@ const ASPECT = 2;
 
 export const STORE_TAB = routes.upSell;
 
-/** Offers pager: autoplays from 5 s after display, one dot per slide, any slide opens the store. */
-export function CarouselCards({ image }: CarouselCardsProps) {
+const offScreen = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  tabIndex: -1,
+} as const;
+
+/**
+ * Offers pager: autoplays from 5 s after display, one dot per slide, any slide opens the store.
+ * Reads no session, so a reply landing on the screen around it leaves it alone.
+ */
+export const CarouselCards = memo(function CarouselCards({ image }: CarouselCardsProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const [active, setActive] = useState(0);
@@ -78,6 +87,9 @@ export function CarouselCards({ image }: CarouselCardsProps) {
               accessibilityRole="button"
               accessibilityLabel={`${item.label ?? 'Oferta'}, ${index + 1} de ${slides.length}`}
               accessibilityHint="Abre a Loja Vorna"
+              // The pager keeps its neighbours drawn off to the side: only the slide in view
+              // is offered to screen readers and the keyboard.
+              {...(index === active ? null : offScreen)}
               onPress={() => router.push(STORE_TAB)}
               style={styles.slide}
             >
@@ -106,7 +118,7 @@ export function CarouselCards({ image }: CarouselCardsProps) {
       </View>
     </DrawGuard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrapper: {

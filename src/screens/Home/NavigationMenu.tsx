@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { HomePageConstants, useFirebaseLog } from '@/catalogue';
@@ -44,7 +45,8 @@ function Tile({ shortcut, onPress }: { shortcut: Shortcut; onPress: () => void }
   );
 }
 
-export function NavigationMenu() {
+// Reads no session: a reply landing (the amount) redraws Home's card, not the menu.
+export const NavigationMenu = memo(function NavigationMenu() {
   const { sendEvent } = useFirebaseLog();
   const openBrowser = useAsyncBrowser();
 
@@ -70,7 +72,7 @@ export function NavigationMenu() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: {

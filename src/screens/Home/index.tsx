@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomePageConstants } from '@/catalogue';
@@ -17,10 +17,6 @@ import { NavigationMenu } from './NavigationMenu';
 import { Welcome } from './Welcome';
 
 const texts = HomePageConstants.page;
-
-// Neither reads the session: a reply landing (the amount) redraws the card, not these.
-const Offers = memo(CarouselCards);
-const Menu = memo(NavigationMenu);
 
 export default function Home() {
   const { currentInvoice, loadingInvoices, currrentUserMule, invoicesStaleAt, usersMuleStaleAt } =
@@ -60,7 +56,7 @@ export default function Home() {
       <LastKnownBanner at={invoicesStaleAt ?? usersMuleStaleAt} onRetry={refresh} />
       <ContractModal />
       <View style={styles.section}>
-        <Offers image={offerSlides} />
+        <CarouselCards image={offerSlides} />
       </View>
       <View style={styles.section}>
         <BillCard />
@@ -69,7 +65,7 @@ export default function Home() {
         <Button title={texts.button} mt={6} onPress={() => invoiceSheet.current?.open()} />
       )}
       <View style={styles.menu}>
-        <Menu />
+        <NavigationMenu />
       </View>
     </Screen>
   );
