@@ -143,6 +143,44 @@ test('the splash needs no download of its own and stops painting once the logo s
   });
 });
 
+test('the app script downloads with the page but runs only once the splash logo stands whole', async (t) => {
+  await stack.withPage(t, async (page) => {
+    await page.addInitScript(() => {
+      const seen = { standing: null, scripts: [] };
+      window.__startSeen = seen;
+      document.addEventListener('animationend', (event) => {
+        if (event.animationName === 'splash-still') seen.standing = performance.now();
+      });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node.nodeName === 'SCRIPT' && node.src)
+              seen.scripts.push({ path: new URL(node.src).pathname, at: performance.now() });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await waitForPath(page, '/Login/');
+    const { standing, scripts, fetchedAt } = await page.evaluate(() => ({
+      ...window.__startSeen,
+      fetchedAt:
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/entry-[0-9a-f]+\.js$/.test(entry.name))?.startTime ?? null,
+    }));
+    assert.ok(standing !== null, 'the splash logo stood whole');
+    const entry = scripts.filter((script) => /\/entry-[0-9a-f]+\.js$/.test(script.path));
+    assert.equal(entry.length, 1, `one app script put in the page (${JSON.stringify(scripts)})`);
+    assert.ok(
+      entry[0].at > standing,
+      `the app script is put in at ${entry[0].at.toFixed(0)} ms, after the logo stood at ${standing.toFixed(0)} ms`,
+    );
+    assert.ok(
+      fetchedAt !== null && fetchedAt < standing,
+      `its download starts with the page (${fetchedAt?.toFixed(0)} ms), before the logo stands`,
+    );
+  });
+});
+
 test('the signed-out screens come with the first page: the landing opens the form at once', async (t) => {
   await stack.withPage(t, async (page) => {
     const scripts = [];

@@ -232,10 +232,15 @@ function textAssetBytes(outDir, platform) {
     .reduce((sum, asset) => sum + statSync(join(outDir, asset.path)).size, 0);
 }
 
-/** The scripts index.html names (what the page asks for before any script runs). */
+/**
+ * The scripts index.html names (what the page asks for before any script runs): script tags and
+ * the app's script preloads.
+ */
 function htmlScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => join(dist, m[1]));
+  return [
+    ...html.matchAll(/<script[^>]*src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g),
+  ].map((m) => join(dist, m[1] ?? m[2]));
 }
 
 function htmlScriptsGzip(dist) {

@@ -125,6 +125,22 @@ export async function writeServiceWorker(dir = distDir) {
   console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
 }
 
+/**
+ * Turns index.html's app scripts into preloads, which the page's splash runs once its logo is
+ * painted whole (public/index.html): they download with the page as before, but never run ahead
+ * of that paint. Each address stays named once in the page.
+ */
+export function startAfterSplash(dir = distDir) {
+  const page = resolve(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tags = /<script src="([^"]+)" defer><\/script>/g;
+  if (!html.match(tags)) throw new Error('index.html names no app script');
+  writeFileSync(
+    page,
+    html.replace(tags, '<link rel="preload" href="$1" as="script" data-app-script />'),
+  );
+}
+
 /** Exports the web app to `outDir` with the settings of `env`. */
 export function buildWeb({ outDir = distDir, env = process.env } = {}) {
   const started = Date.now();
@@ -139,6 +155,7 @@ export function buildWeb({ outDir = distDir, env = process.env } = {}) {
   // public/'s own ignore list is not a file to serve.
   rmSync(resolve(outDir, '.gitignore'), { force: true });
   hashFonts(outDir);
+  startAfterSplash(outDir);
   // Recorded from the bundle itself, so the stamp cannot disagree with what ships.
   const settings = readBuiltSettings(outDir);
   if (!settings) throw new Error(`no settings found in the bundle in ${outDir}`);
