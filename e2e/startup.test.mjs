@@ -213,6 +213,47 @@ test('the signed-out screens come with the first page: the landing opens the for
   });
 });
 
+test('the landing fades its buttons in without redrawing the page on every frame', async (t) => {
+  await stack.withPage(t, async (page) => {
+    await page.goto('/');
+    await page.getByRole('img', { name: 'Carregando Vorna' }).waitFor({ state: 'visible' });
+    // Every change to an element's inline style from now on, kept for the landing's buttons.
+    await page.evaluate(() => {
+      window.__styleChanges = [];
+      new MutationObserver((records) => {
+        for (const record of records) window.__styleChanges.push(record.target);
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await waitForPath(page, '/Login/', 12_000);
+    const enter = page.getByRole('button', { name: 'Já sou Cliente', exact: true });
+    await enter.waitFor();
+    await page.waitForTimeout(500);
+    const redrawn = await enter.evaluate(
+      (button) => window.__styleChanges.filter((node) => node.contains(button)).length,
+    );
+    assert.equal(redrawn, 0, 'no inline style around the button changed while it faded in');
+    // The fade itself, held half-way and then at its end.
+    const opacityAt = (ms) =>
+      enter.evaluate((button, at) => {
+        const fades = [];
+        for (let node = button; node; node = node.parentElement) {
+          for (const animation of node.getAnimations()) {
+            const frames = animation.effect?.getKeyframes() ?? [];
+            if (frames.some((frame) => 'opacity' in frame)) fades.push({ node, animation });
+          }
+        }
+        if (fades.length !== 1) return `fades: ${fades.length}`;
+        fades[0].animation.pause();
+        fades[0].animation.currentTime = at;
+        return Number(getComputedStyle(fades[0].node).opacity);
+      }, ms);
+    const half = await opacityAt(150);
+    assert.equal(typeof half, 'number', `one opacity animation around the button (${half})`);
+    assert.ok(half > 0.2 && half < 0.8, `half-way through the fade the buttons are ${half} opaque`);
+    assert.equal(await opacityAt(300), 1, 'at the end of the fade the buttons are opaque');
+  });
+});
+
 test('opening a private page by its address with nobody signed in ends on the login', async (t) => {
   await stack.withPage(t, async (page) => {
     await page.goto('/SuccessPage/');
