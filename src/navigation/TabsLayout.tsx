@@ -6,6 +6,8 @@ import type { IconName } from '@/components/Icon';
 import { TabIcon } from '@/components/Shell/TabIcon';
 import { theme } from '@/theme';
 
+import { tabSceneLayout } from './tabScene';
+
 const tabs: { name: string; icon: IconName; title: string }[] = [
   { name: 'Home/index', icon: 'home', title: titles.homeTitle },
   { name: 'FinancialManagement/index', icon: 'payment', title: titles.billsTitle },
@@ -25,6 +27,7 @@ export function TabsLayout() {
   return (
     <Tabs
       initialRouteName="Home/index"
+      screenLayout={tabSceneLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
