@@ -1,10 +1,13 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { memo } from 'react';
 
 import { StackScreenTabsConstants as titles } from '@/catalogue';
 import { openAfterPaint, useOpening } from '@/components/Helpers/openAfterPaint';
 import type { IconName } from '@/components/Icon';
 import { TabIcon } from '@/components/Shell/TabIcon';
 import { theme } from '@/theme';
+
+import { tabSceneLayout } from './tabScene';
 
 const tabs: { name: string; icon: IconName; title: string }[] = [
   { name: 'Home/index', icon: 'home', title: titles.homeTitle },
@@ -15,16 +18,26 @@ const tabs: { name: string; icon: IconName; title: string }[] = [
 
 const tabKey = (name: string) => `tab ${name}`;
 
-/** A tab's icon, lit from the press on: the tab opens once that frame is painted. */
-function TabButtonIcon({ tab, focused }: { tab: (typeof tabs)[number]; focused: boolean }) {
+/**
+ * A tab's icon, lit from the press on: the tab opens once that frame is painted. The bar draws
+ * every icon again on each switch; only the two whose tab changed need to.
+ */
+const TabButtonIcon = memo(function TabButtonIcon({
+  tab,
+  focused,
+}: {
+  tab: (typeof tabs)[number];
+  focused: boolean;
+}) {
   const opening = useOpening(tabKey(tab.name));
   return <TabIcon name={tab.icon} focused={focused || opening} />;
-}
+});
 
 export function TabsLayout() {
   return (
     <Tabs
       initialRouteName="Home/index"
+      screenLayout={tabSceneLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -40,6 +40,11 @@ export interface ReadOptions<T> {
    * for a reply that does not change with the key.
    */
   untilHeld?: boolean;
+  /**
+   * Puts each start off (given the start, it gives a cancel), for a read nothing on the screen's
+   * first frame waits for: the request and its bookkeeping leave the task that draws the screen.
+   */
+  later?: (start: () => void) => () => void;
   /** Before each request (the fetch event). */
   onStart?: () => void;
   /** After each answer that counts, with its value. */
@@ -110,6 +115,7 @@ export function useRead<T = unknown>(
   // Mirrors of the state for the effect, ahead of the next render.
   const running = useRef(false);
   const holds = useRef(false);
+  const waiting = useRef<(() => void) | null>(null);
 
   const start = useCallback(() => {
     const { descriptor: given, options: opts, key: mine } = inputs.current;
@@ -141,11 +147,31 @@ export function useRead<T = unknown>(
     });
   }, [request, mounted]);
 
+  useEffect(
+    () => () => {
+      // A start still waiting for its frame is due again if the screen comes back (StrictMode).
+      if (!waiting.current) return;
+      waiting.current();
+      waiting.current = null;
+      startedFor.current = NOT_STARTED;
+    },
+    [],
+  );
+
   useEffect(() => {
     inputs.current = { descriptor, options, key };
     if (Object.is(startedFor.current, key)) return;
     if (options.untilHeld && (holds.current || running.current)) {
       startedFor.current = key;
+      return;
+    }
+    if (options.later && descriptor) {
+      startedFor.current = key;
+      waiting.current?.();
+      waiting.current = options.later(() => {
+        waiting.current = null;
+        start();
+      });
       return;
     }
     start();

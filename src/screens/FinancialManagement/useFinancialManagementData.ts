@@ -6,6 +6,7 @@ import {
   RequestReclosurePageConstants,
   useFirebaseLog,
 } from '@/catalogue';
+import { afterPaint } from '@/components/Helpers/afterPaint';
 import { useEventOnce } from '@/components/Helpers/useEventOnce';
 import { routes } from '@/navigation/routes';
 import { GET_DUE_DATES, useRead } from '@/services';
@@ -24,8 +25,10 @@ export function useFinancialManagementData() {
 
   useEventOnce(FinancialManagementPageConstants.page.event);
 
-  // Once when the tab is created; the answer is not shown and a failure is not retried.
+  // Once when the tab is created, after its first frame; the answer is not shown and a failure
+  // is not retried.
   useRead(() => GET_DUE_DATES(readSession().token ?? ''), {
+    later: afterPaint,
     onStart: () => sendEvent(dueDateTexts.dueDateEvent),
     onFail: ({ refused }) => {
       if (refused) sendEvent(dueDateTexts.dueDateEventFail);

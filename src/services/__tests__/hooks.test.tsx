@@ -65,6 +65,56 @@ it('starts once when StrictMode mounts it twice with its descriptor there', asyn
   expect(events).toEqual(['start']);
 });
 
+/** Put-off starts the test runs by hand; a cancelled one is dropped. */
+function heldStarts() {
+  const queue: { start: () => void; cancelled: boolean }[] = [];
+  const later = (start: () => void) => {
+    const item = { start, cancelled: false };
+    queue.push(item);
+    return () => {
+      item.cancelled = true;
+    };
+  };
+  const runAll = () =>
+    act(async () => {
+      for (const item of queue.splice(0)) if (!item.cancelled) item.start();
+    });
+  return { later, runAll };
+}
+
+it('starts a put-off read once, when its start runs, under StrictMode', async () => {
+  const sent = fakeApi(() => ({ status: 200, body: [5] }));
+  const { later, runAll } = heldStarts();
+  const { hook, events } = read({ descriptor: chart('1') }, { later });
+  hook.rerender({ descriptor: chart('1') });
+  await act(async () => {});
+  expect(sent).toHaveLength(0);
+  expect(events).toEqual([]);
+  expect(hook.result.current.loading).toBe(true);
+
+  await runAll();
+  await waitFor(() => expect(hook.result.current.data).toEqual([5]));
+  await runAll();
+  expect(sent.map((r) => r.url)).toEqual([chart('1').url]);
+  expect(events).toEqual(['start']);
+});
+
+it('a put-off read sends only for the newest key, and nothing once the screen is gone', async () => {
+  const sent = fakeApi(() => ({ status: 200, body: [6] }));
+  const { later, runAll } = heldStarts();
+  const { hook, events } = read({ descriptor: chart('1'), key: 'A' }, { later });
+  hook.rerender({ descriptor: chart('2'), key: 'B' });
+  await runAll();
+  await waitFor(() => expect(hook.result.current.data).toEqual([6]));
+  expect(sent.map((r) => r.url)).toEqual([chart('2').url]);
+
+  hook.rerender({ descriptor: chart('3'), key: 'C' });
+  hook.unmount();
+  await runAll();
+  expect(sent.map((r) => r.url)).toEqual([chart('2').url]);
+  expect(events).toEqual(['start']);
+});
+
 it('keeps the newest answer when an older one comes later', async () => {
   const { sent, waiting } = heldReplies();
   const { hook } = read({ descriptor: chart('1') });

@@ -66,6 +66,28 @@ test('shows the current contract and plan, and asks for the due days once, showi
   expect(events()).toEqual(['Pagina_de_Pagamentos', 'Buscar_Vencimentos']);
 });
 
+test('asks for the due days after the frame that shows the tab, not while drawing it', async () => {
+  jest.useFakeTimers();
+  try {
+    const sent = fakeApi(() => ({ status: 200, body: DUE_DAYS }));
+    renderStack(
+      { '(private)/(tabs)/FinancialManagement/index': FinancialManagement },
+      { initialUrl: '/FinancialManagement/', seed: { user: makeUser(), invoices: [] } },
+    );
+    expect(screen.getByRole('header', { name: 'Pagamentos' })).toBeOnTheScreen();
+    expect(screen.getByText('4001')).toBeOnTheScreen();
+    expect(sent).toHaveLength(0);
+    expect(events()).toEqual(['Pagina_de_Pagamentos']);
+
+    await framePainted();
+    expect(sent.map(apiPath)).toEqual(['/v1/faturas/vencimentos']);
+    expect(sent[0].headers.token).toBe('tok-home');
+    expect(events()).toEqual(['Pagina_de_Pagamentos', 'Buscar_Vencimentos']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a failed due-day request is reported, not shown, not retried', async () => {
   const sent = await show({ status: 500, body: { error: { message: 'fora do ar' } } });
   await waitFor(() => expect(events()).toContain('Buscar_Vencimentos_Falhou'));

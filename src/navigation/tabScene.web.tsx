@@ -1,0 +1,30 @@
+import { useIsFocused } from 'expo-router';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * A tab out of view on the web: the browser skips its style, layout and paint, and it leaves the
+ * tab order and the accessibility tree, while its DOM (React state, scroll places) stays as it was
+ * for the next visit.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const scene = ref.current as unknown as HTMLElement | null;
+    if (!scene) return;
+    scene.inert = !focused;
+    scene.style.contentVisibility = focused ? '' : 'hidden';
+  }, [focused]);
+  return (
+    <View ref={ref} style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+
+export const tabSceneLayout = ({ children }: { children: ReactElement }) => (
+  <TabScene>{children}</TabScene>
+);
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });
