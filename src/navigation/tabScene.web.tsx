@@ -3,9 +3,9 @@ import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 /**
- * A tab out of view on the web: the browser skips its style, layout and paint, and it leaves the
- * tab order and the accessibility tree, while its DOM (React state, scroll places) stays as it was
- * for the next visit.
+ * A tab out of view on the web leaves the tab order and the accessibility tree, while its DOM
+ * (React state, scroll places) stays as it was for the next visit. It stays rendered: skipping
+ * its rendering (`content-visibility`) made the switch back to it slower.
  */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -14,7 +14,6 @@ function TabScene({ children }: { children: ReactNode }) {
     const scene = ref.current as unknown as HTMLElement | null;
     if (!scene) return;
     scene.inert = !focused;
-    scene.style.contentVisibility = focused ? '' : 'hidden';
   }, [focused]);
   return (
     <View ref={ref} style={styles.scene}>
