@@ -252,6 +252,28 @@ function htmlScriptsGzip(dist) {
 
 // --- browser helpers ------------------------------------------------------------------------
 
+/**
+ * Headless Chromium opens each page's window at the emulated screen's size, and its (unseen)
+ * toolbar takes the window's top 87 px, so the screen's bottom strip, where the tab bar is, is
+ * never drawn: a change there makes no frame, and Event Timing then waits for the next frame
+ * anything else draws. A taller window shows the whole phone screen, as a phone does.
+ */
+async function showWholeScreen(browser, cdp) {
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  const shell = await browser.newBrowserCDPSession();
+  try {
+    const { windowId } = await shell.send('Browser.getWindowForTarget', {
+      targetId: targetInfo.targetId,
+    });
+    await shell.send('Browser.setWindowBounds', {
+      windowId,
+      bounds: { width: PHONE.viewport.width, height: PHONE.viewport.height + 300 },
+    });
+  } finally {
+    await shell.detach();
+  }
+}
+
 async function newPage(browser, { cpu = 1, network = null, worker = false } = {}) {
   const context = await browser.newContext({
     ...PHONE,
@@ -276,6 +298,7 @@ async function newPage(browser, { cpu = 1, network = null, worker = false } = {}
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await showWholeScreen(browser, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (network) {
     await cdp.send('Network.enable');
