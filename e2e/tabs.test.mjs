@@ -1,5 +1,6 @@
-// The tab bar's scenes in Chromium against the web export and the sandbox: a tab out of view is
-// out of the keyboard's reach, and a tab coming back shows the place the customer left.
+// The tab bar in Chromium against the web export and the sandbox: its tabs switch inside the page
+// (touch, keyboard) and stay links; a tab out of view is out of the keyboard's reach, and a tab
+// coming back shows the place the customer left.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -65,7 +66,47 @@ function markHomeScroller(page) {
 const homeScrollTop = (page) =>
   page.evaluate(() => document.querySelector('[data-e2e-scroller="home"]')?.scrollTop ?? -1);
 
-describe('tab scenes', () => {
+const selected = (page, name) => tab(page, name).getAttribute('aria-selected');
+
+describe('tab bar', () => {
+  test('a tab opens inside the page by touch and by Enter, and opens a new page with Ctrl', async (t) => {
+    await stack.withPage(t, async (page) => {
+      await openHome(page, MARIA);
+      // Gone if a press loads the tab's address as a new document.
+      await page.evaluate(() => {
+        window.e2eSamePage = true;
+      });
+      const samePage = () => page.evaluate(() => window.e2eSamePage === true);
+
+      await tab(page, 'Faturas').tap();
+      await waitForPath(page, '/FinancialManagement/');
+      await page.getByRole('heading', { name: 'Pagamentos', exact: true }).waitFor();
+      assert.equal(await samePage(), true, 'the touch loaded a new document');
+      assert.equal(await selected(page, 'Faturas'), 'true');
+      assert.equal(await selected(page, 'Home'), 'false');
+
+      await tab(page, 'Minha Conta').focus();
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/MyAccount/');
+      await button(page, 'Sair').waitFor();
+      assert.equal(await samePage(), true, 'Enter loaded a new document');
+      assert.equal(await selected(page, 'Minha Conta'), 'true');
+      assert.equal(await selected(page, 'Faturas'), 'false');
+
+      // As any link: Ctrl opens the address in a page of its own and leaves this one.
+      const [opened] = await Promise.all([
+        page.context().waitForEvent('page'),
+        tab(page, 'Home').click({ modifiers: ['Control'] }),
+      ]);
+      await opened.waitForURL(/\/Home\/?$/);
+      await opened.close();
+      await settle(page);
+      assert.match(new URL(page.url()).pathname, /\/MyAccount\/?$/);
+      assert.equal(await selected(page, 'Minha Conta'), 'true');
+      assert.equal(await samePage(), true);
+    });
+  });
+
   test('a tab out of view is skipped by the Tab key and keeps its scroll place', async (t) => {
     await stack.withPage(
       t,

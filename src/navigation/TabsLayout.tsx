@@ -7,6 +7,7 @@ import type { IconName } from '@/components/Icon';
 import { TabIcon } from '@/components/Shell/TabIcon';
 import { theme } from '@/theme';
 
+import { tabBarButton } from './tabBarButton';
 import { tabSceneLayout } from './tabScene';
 
 const tabs: { name: string; icon: IconName; title: string }[] = [
@@ -64,6 +65,7 @@ export function TabsLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
+            tabBarButton,
             tabBarIcon: ({ focused }) => <TabButtonIcon tab={tab} focused={focused} />,
           }}
         />
