@@ -587,6 +587,8 @@ async function launchForLighthouse(executable, work) {
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       '--disable-gpu',
+      // Room for the whole emulated phone screen under the unseen toolbar (see showWholeScreen).
+      '--window-size=500,1200',
       '--no-first-run',
       '--no-default-browser-check',
       '--disable-background-networking',
