@@ -42,6 +42,7 @@ export function TabsLayout() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
+        tabBarButton,
         tabBarStyle: {
           backgroundColor: theme.colors.backgroundLight,
           borderTopColor: theme.colors.backgroundLight,
@@ -65,7 +66,6 @@ export function TabsLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
-            tabBarButton,
             tabBarIcon: ({ focused }) => <TabButtonIcon tab={tab} focused={focused} />,
           }}
         />
